@@ -1,0 +1,195 @@
+import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { Appbar, BottomNavigation, PaperProvider, Text, Tooltip } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { PageProps, RootStackParamList } from './navigation';
+import { AccountScreen } from './screens/account_screen';
+import { tabScreens } from './screens/tab_screens';
+import { UpdatePrompt } from './screens/update_prompt';
+import { AnalyticsService } from './services/analytics_service';
+import { NotificationService } from './services/notification_service';
+import { VorlinTheme, componentStyles, palette } from './theme';
+
+export const tabs = [
+  { key: 'books', icon: '📚', label: 'Sách', title: 'Sách của Ba' },
+  { key: 'listen', icon: '🎧', label: 'Nghe', title: 'Nghe đọc' },
+  { key: 'chat', icon: '🤖', label: 'Chat AI', title: 'Chat với Vorlin AI' },
+  { key: 'shop', icon: '🛒', label: 'Shop', title: 'Cửa hàng' },
+  { key: 'practice', icon: '🙏', label: 'Thực hành', title: 'Thực hành mỗi ngày' },
+  { key: 'video', icon: '📺', label: 'Video', title: 'Video' },
+] as const;
+
+const _titles = tabs.map((tab) => tab.title);
+
+export function HomeScreen({ navigation }: PageProps<'Home'>) {
+  const [_selectedIndex, setSelectedIndex] = useState(0);
+  const reportedCreation = useRef(false);
+  // Every tab is created once, here, and kept for the life of the app.
+  const _screens = useMemo(
+    () => tabScreens.map((Screen: ComponentType, index) => <Screen key={tabs[index]?.key} />),
+    [],
+  );
+
+  useEffect(() => {
+    if (reportedCreation.current) return;
+    reportedCreation.current = true;
+    void AnalyticsService.trackScreen(_titles[0] ?? '');
+  }, []);
+
+  const _onTab = (index: number) => {
+    setSelectedIndex(index);
+    void AnalyticsService.trackScreen(_titles[index] ?? '');
+  };
+
+  const routes = useMemo(
+    () =>
+      tabs.map((tab) => ({
+        key: tab.key,
+        title: tab.label,
+        accessibilityLabel: tab.label,
+        testID: `tab-${tab.key}`,
+      })),
+    [],
+  );
+
+  return (
+    <View style={styles.home}>
+      <Appbar.Header style={componentStyles.appBar}>
+        <Appbar.Content
+          title={
+            <Text style={styles.appBarTitle} numberOfLines={1} accessibilityRole="header">
+              <Text style={styles.diamond}>💎 </Text>
+              {_titles[_selectedIndex]}
+            </Text>
+          }
+        />
+        <Tooltip title="Tài khoản">
+          <Appbar.Action
+            icon="account-outline"
+            color={palette.white}
+            accessibilityLabel="Tài khoản"
+            onPress={() => navigation.navigate('Account')}
+          />
+        </Tooltip>
+      </Appbar.Header>
+      <View style={styles.body}>
+        {_screens.map((screen, index) => (
+          <View
+            key={tabs[index]?.key}
+            style={[StyleSheet.absoluteFill, index !== _selectedIndex && styles.hidden]}
+            accessibilityElementsHidden={index !== _selectedIndex}
+            importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
+          >
+            {screen}
+          </View>
+        ))}
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: _selectedIndex, routes }}
+        onTabPress={({ route }) => _onTab(routes.findIndex((r) => r.key === route.key))}
+        renderIcon={({ route }) => (
+          <NativeText style={styles.tabIcon}>
+            {tabs.find((tab) => tab.key === route.key)?.icon}
+          </NativeText>
+        )}
+        labeled
+        shifting={false}
+        activeColor={palette.deepRed}
+        inactiveColor={palette.grey}
+        activeIndicatorStyle={styles.activeIndicator}
+        style={componentStyles.bottomBar}
+      />
+      <UpdatePrompt />
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...NavigationDefaultTheme,
+  colors: {
+    ...NavigationDefaultTheme.colors,
+    primary: palette.deepRed,
+    background: palette.cream,
+    card: palette.deepRed,
+    text: palette.white,
+  },
+};
+
+export function VorlinAIApp() {
+  const theme = useMemo(() => VorlinTheme.light(), []);
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => 'Vorlin AI' }}
+        >
+          <Stack.Navigator
+            screenOptions={{
+              headerStyle: { backgroundColor: palette.deepRed },
+              headerTintColor: palette.white,
+              headerTitleAlign: 'left',
+              contentStyle: { backgroundColor: palette.cream },
+            }}
+          >
+            <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="Account"
+              component={AccountScreen}
+              options={{ title: 'Tài khoản' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+let announceStarted: () => void = () => undefined;
+const started = new Promise<void>((resolve) => {
+  announceStarted = resolve;
+});
+
+/** Brings the services up in order, then lets the root object show the home screen. */
+export async function main(): Promise<void> {
+  try {
+    await NotificationService.init();
+  } catch (error) {
+    // The app starts without its reminder rather than not at all.
+    // eslint-disable-next-line no-console
+    console.warn(`Vorlin AI: notification scheduler unavailable (${String(error)})`);
+  }
+  await AnalyticsService.init();
+  announceStarted();
+}
+
+/** Registered at load time: shows a plain cream page until start-up has finished. */
+export function AppRoot() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void started.then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready ? <VorlinAIApp /> : <View style={styles.launch} />;
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1, backgroundColor: palette.cream },
+  appBarTitle: { color: palette.white, fontSize: 20, fontWeight: '500' },
+  diamond: { fontSize: 20 },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  tabIcon: { fontSize: 22, textAlign: 'center', lineHeight: 26 },
+  activeIndicator: { backgroundColor: 'transparent' },
+  launch: { flex: 1, backgroundColor: palette.cream },
+});

@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// Every value is kept as text; a stored text that does not read as the asked type counts as absent.
+
+const integerForm = /^-?\d+$/;
+const realForm = /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+
+async function getString(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+async function setString(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}
+
+async function getInt(key: string): Promise<number | null> {
+  const raw = await AsyncStorage.getItem(key);
+  if (raw === null || !integerForm.test(raw)) return null;
+  const value = Number(raw);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+async function setInt(key: string, value: number): Promise<void> {
+  await AsyncStorage.setItem(key, String(Math.trunc(value)));
+}
+
+async function getReal(key: string): Promise<number | null> {
+  const raw = await AsyncStorage.getItem(key);
+  if (raw === null || !realForm.test(raw)) return null;
+  const value = Number(raw);
+  return Number.isFinite(value) ? value : null;
+}
+
+async function setReal(key: string, value: number): Promise<void> {
+  await AsyncStorage.setItem(key, String(value));
+}
+
+async function getBool(key: string): Promise<boolean | null> {
+  const raw = await AsyncStorage.getItem(key);
+  if (raw === 'true') return true;
+  if (raw === 'false') return false;
+  return null;
+}
+
+async function setBool(key: string, value: boolean): Promise<void> {
+  await AsyncStorage.setItem(key, value ? 'true' : 'false');
+}
+
+async function remove(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}
+
+export const preferences = {
+  getString,
+  setString,
+  getInt,
+  setInt,
+  getReal,
+  setReal,
+  getBool,
+  setBool,
+  remove,
+};
+
+export type Preferences = typeof preferences;

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './placeholder_screen';
+
+function BooksTab() {
+  return <PlaceholderScreen title="Sách của Ba" />;
+}
+function ListenTab() {
+  return <PlaceholderScreen title="Nghe đọc" />;
+}
+function ChatTab() {
+  return <PlaceholderScreen title="Chat với Vorlin AI" />;
+}
+function ShopTab() {
+  return <PlaceholderScreen title="Cửa hàng" />;
+}
+function PracticeTab() {
+  return <PlaceholderScreen title="Thực hành mỗi ngày" />;
+}
+function VideoTab() {
+  return <PlaceholderScreen title="Video" />;
+}
+
+/** The six tab screens in tab order. */
+export const tabScreens: readonly ComponentType[] = [
+  BooksTab,
+  ListenTab,
+  ChatTab,
+  ShopTab,
+  PracticeTab,
+  VideoTab,
+];

@@ -1,0 +1,128 @@
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  hexFromArgb,
+  type DynamicColor,
+} from '@material/material-color-utilities';
+import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import type { ViewStyle } from 'react-native';
+
+export const palette = {
+  deepRed: '#9B111E',
+  darkRed: '#780A16',
+  gold: '#D4AF37',
+  lightGold: '#FFD782',
+  cream: '#FFFAEB',
+  cardBeige: '#E8DCC0',
+  white: '#FFFFFF',
+  grey: '#757575',
+  englishText: '#616161',
+  nearBlack: '#212121',
+} as const;
+
+const seedArgb = 0xff9b111e;
+
+/** Start and end of the header gradient: deep red top-left to dark red bottom-right. */
+export const headerGradient = {
+  colors: [palette.deepRed, palette.darkRed] as const,
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+
+function seededColors(): MD3Theme['colors'] {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seedArgb), false, 0);
+  const role = (color: DynamicColor): string => hexFromArgb(color.getArgb(scheme));
+  const m = MaterialDynamicColors;
+  return {
+    ...MD3LightTheme.colors,
+    primary: palette.deepRed,
+    onPrimary: role(m.onPrimary),
+    primaryContainer: role(m.primaryContainer),
+    onPrimaryContainer: role(m.onPrimaryContainer),
+    secondary: palette.gold,
+    onSecondary: role(m.onSecondary),
+    secondaryContainer: role(m.secondaryContainer),
+    onSecondaryContainer: role(m.onSecondaryContainer),
+    tertiary: role(m.tertiary),
+    onTertiary: role(m.onTertiary),
+    tertiaryContainer: role(m.tertiaryContainer),
+    onTertiaryContainer: role(m.onTertiaryContainer),
+    error: role(m.error),
+    onError: role(m.onError),
+    errorContainer: role(m.errorContainer),
+    onErrorContainer: role(m.onErrorContainer),
+    background: palette.cream,
+    onBackground: role(m.onBackground),
+    surface: palette.cream,
+    onSurface: role(m.onSurface),
+    surfaceVariant: role(m.surfaceVariant),
+    onSurfaceVariant: role(m.onSurfaceVariant),
+    outline: role(m.outline),
+    outlineVariant: role(m.outlineVariant),
+    shadow: role(m.shadow),
+    scrim: role(m.scrim),
+    inverseSurface: role(m.inverseSurface),
+    inverseOnSurface: role(m.inverseOnSurface),
+    inversePrimary: role(m.inversePrimary),
+    elevation: {
+      level0: 'transparent',
+      level1: role(m.surfaceContainerLow),
+      level2: role(m.surfaceContainer),
+      level3: role(m.surfaceContainerHigh),
+      level4: role(m.surfaceContainerHigh),
+      level5: role(m.surfaceContainerHighest),
+    },
+  };
+}
+
+function light(): MD3Theme {
+  return {
+    ...MD3LightTheme,
+    dark: false,
+    animation: { scale: 1 },
+    colors: seededColors(),
+    fonts: configureFonts({
+      config: {
+        headlineSmall: { ...MD3LightTheme.fonts.headlineSmall, fontWeight: 'bold' },
+        titleLarge: { ...MD3LightTheme.fonts.titleLarge, fontWeight: 'bold' },
+      },
+    }),
+  };
+}
+
+let sharedGoldBorderCard: ViewStyle | undefined;
+
+/** The highlighted block's decoration, made once and shared. */
+function goldBorderCard(): ViewStyle {
+  sharedGoldBorderCard ??= Object.freeze({
+    backgroundColor: palette.white,
+    borderColor: palette.gold,
+    borderWidth: 1.5,
+    borderRadius: 16,
+    boxShadow: '0px 3px 8px 0px rgba(212, 175, 55, 0.25)',
+  });
+  return sharedGoldBorderCard;
+}
+
+/** Component defaults the screens share. */
+export const componentStyles = {
+  appBar: { backgroundColor: palette.deepRed, elevation: 2 },
+  appBarText: { color: palette.white },
+  bottomBar: { backgroundColor: palette.white },
+  filledButton: { borderRadius: 12 },
+  filledButtonContent: { paddingHorizontal: 24 - 12, paddingVertical: 14 - 10 },
+  outlinedButton: { borderRadius: 12, borderColor: palette.gold, borderWidth: 1.5 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    borderColor: palette.cardBeige,
+    borderWidth: 1,
+  },
+  headline: { color: palette.darkRed, fontWeight: 'bold' },
+} as const;
+
+export const VorlinTheme = {
+  light,
+  goldBorderCard,
+};
