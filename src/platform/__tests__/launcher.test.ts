@@ -1,0 +1,37 @@
+import { Linking } from 'react-native';
+
+import { openOutside } from '../launcher';
+
+describe('openOutside', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+  beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+
+  it.each([
+    'https://t.me/VorlinAIBot',
+    'http://127.0.0.1:8787/sach',
+    'tel:+84901234567',
+    'mailto:ba@example.com',
+    'HTTPS://ZALO.ME/0901234567',
+  ])('hands %s to an outside app', async (address) => {
+    await openOutside(address);
+    expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/data/app/secret',
+    'content://contacts/people',
+    'market://details?id=x',
+    '/relative/path',
+    '',
+  ])('drops %s', async (address) => {
+    await openOutside(address);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('swallows a launcher failure', async () => {
+    openURL.mockRejectedValue(new Error('no app'));
+    await expect(openOutside('https://example.com')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,88 @@
+import { DateTime } from 'luxon';
+
+import { fakeNotifications } from '../../../test/fakes/notifications';
+import { deviceTimeOfDay, NotificationService } from '../notification_service';
+
+jest.mock('../../platform/notifications', () => ({
+  notifications: require('../../../test/fakes/notifications').fakeNotifications.scheduler,
+}));
+
+const mockZoneLookup = { fail: false };
+jest.mock('../../platform/time_zones', () => ({
+  findZone: (name: string) => {
+    if (mockZoneLookup.fail) throw new RangeError('no zone data');
+    return jest.requireActual('../../platform/time_zones').findZone(name);
+  },
+}));
+
+const vietnam = 'Asia/Ho_Chi_Minh';
+const at = (iso: string, zone = vietnam) => DateTime.fromISO(iso, { zone });
+
+describe('NotificationService', () => {
+  beforeEach(async () => {
+    mockZoneLookup.fail = false;
+    fakeNotifications.pending.clear();
+    fakeNotifications.calls.length = 0;
+    await NotificationService.init();
+  });
+
+  it('initialises the scheduler, then asks for permission', () => {
+    expect(fakeNotifications.calls).toEqual(['initialise', 'requestPermission']);
+    expect(NotificationService.localZone).toBe(vietnam);
+  });
+
+  it.each([
+    ['2026-12-19T06:59:00.000', '2026-12-19T07:00:00.000'],
+    ['2026-12-19T07:00:00.000', '2026-12-19T07:00:00.000'],
+    ['2026-12-19T07:00:00.001', '2026-12-20T07:00:00.000'],
+    ['2026-12-19T23:30:00.000', '2026-12-20T07:00:00.000'],
+    ['2026-12-31T08:00:00.000', '2027-01-01T07:00:00.000'],
+  ])('at %s Vietnam time the next reminder is %s', (now, expected) => {
+    const next = NotificationService._next7am(at(now));
+    expect(next.zoneName).toBe(vietnam);
+    expect(next.toMillis()).toBe(at(expected).toMillis());
+  });
+
+  it('computes from the reminder zone, not the zone the instant came in', () => {
+    // 23:30 UTC is 06:30 next morning in Vietnam: still that morning's 07:00.
+    const next = NotificationService._next7am(at('2026-12-19T23:30:00.000', 'UTC'));
+    expect(next.toISO()).toBe('2026-12-20T07:00:00.000+07:00');
+  });
+
+  it.each([
+    ['UTC+1', 1, 0],
+    ['UTC-5', 19, 0],
+    ['Asia/Kolkata', 5, 30],
+    [vietnam, 7, 0],
+  ])('a device in %s gets the daily trigger at %d:%d of its own clock', (zone, hour, minute) => {
+    expect(deviceTimeOfDay(at('2026-12-20T07:00:00.000'), zone)).toEqual({ hour, minute });
+  });
+
+  it('falls back to 07:00 UTC when the zone lookup fails', async () => {
+    mockZoneLookup.fail = true;
+    await NotificationService.init();
+    expect(NotificationService.localZone).toBe('UTC');
+    const next = NotificationService._next7am(at('2026-12-19T06:00:00.000', 'UTC'));
+    expect(next.toISO()).toBe('2026-12-19T07:00:00.000Z');
+  });
+
+  it('keeps one pending reminder with the newest body', async () => {
+    await NotificationService.scheduleDailyReminder('Ngày 1/28: một');
+    await NotificationService.scheduleDailyReminder('Ngày 2/28: hai');
+    expect([...fakeNotifications.pending.values()]).toEqual([
+      expect.objectContaining({
+        id: 1,
+        title: '🙏 Giờ thực hành biết ơn!',
+        body: 'Ngày 2/28: hai',
+        channel: {
+          id: 'daily_practice',
+          name: 'Nhắc thực hành mỗi ngày',
+          description: 'Nhắc nhở thực hành biết ơn lúc 7h sáng',
+        },
+        ...deviceTimeOfDay(at('2026-12-20T07:00:00.000')),
+      }),
+    ]);
+    await NotificationService.cancel();
+    expect(fakeNotifications.pending.size).toBe(0);
+  });
+});

@@ -1,0 +1,36 @@
+import type { Preferences } from '../../src/platform/preferences';
+
+/** An in-memory preference store that tests can make fail or answer writes out of order. */
+export function createFakePreferences() {
+  const values = new Map<string, string | number | boolean>();
+  const control = { failReads: false, failWrites: false };
+  const read = async <T>(key: string, type: string): Promise<T | null> => {
+    if (control.failReads) throw new Error('preference store unavailable');
+    const value = values.get(key);
+    return typeof value === type ? (value as T) : null;
+  };
+  const write = async (key: string, value: string | number | boolean) => {
+    if (control.failWrites) throw new Error('preference store unavailable');
+    values.set(key, value);
+  };
+  const store: Preferences = {
+    getString: (key) => read<string>(key, 'string'),
+    setString: (key, value) => write(key, value),
+    getInt: (key) => read<number>(key, 'number'),
+    setInt: (key, value) => write(key, Math.trunc(value)),
+    getReal: (key) => read<number>(key, 'number'),
+    setReal: (key, value) => write(key, value),
+    getBool: (key) => read<boolean>(key, 'boolean'),
+    setBool: (key, value) => write(key, value),
+    remove: async (key) => {
+      if (control.failWrites) throw new Error('preference store unavailable');
+      values.delete(key);
+    },
+  };
+  return { store, values, control };
+}
+
+// Kept on the global object so that a test's fresh module registry (a new launch) still
+// sees the same stored values, as a phone keeps its store between launches.
+const holder = globalThis as { vorlinFakePreferences?: ReturnType<typeof createFakePreferences> };
+export const fakePreferences = (holder.vorlinFakePreferences ??= createFakePreferences());
