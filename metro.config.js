@@ -1,0 +1,27 @@
+const fs = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Book documents and the voice list ship as files read at run time, not as bundled modules.
+config.transformerPath = path.join(__dirname, 'tools/packaged_text_transformer.js');
+
+// The dev server only serves registered asset types; serve the packaged documents ourselves.
+const packagedDir = path.join(__dirname, 'assets', 'data');
+const previousEnhance = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const next = previousEnhance ? previousEnhance(middleware, server) : middleware;
+  return (req, res, forward) => {
+    const match = /^\/assets\/assets\/data\/([a-z0-9-]+\.json)(\?|$)/.exec(req.url ?? '');
+    const file = match && path.join(packagedDir, match[1]);
+    if (file && fs.existsSync(file)) {
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      fs.createReadStream(file).pipe(res);
+      return;
+    }
+    next(req, res, forward);
+  };
+};
+
+module.exports = config;
