@@ -1,6 +1,6 @@
 // Every text file shipped with the app, by the path the rest of the code names it with.
 // The bundler turns each require into an asset reference; the text is read at run time.
-export type AssetReference = number | string | { uri: string };
+export type AssetReference = number | string;
 
 export const packagedFiles: Readonly<Record<string, AssetReference>> = {
   'assets/data/to-mau-song-ngu.json': require('../../assets/data/to-mau-song-ngu.json'),

@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { VorlinTheme } from '../src/theme';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 892 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders with the app's providers (theme, safe area). */
+export function renderWithProviders(element: ReactElement, options?: RenderOptions) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={VorlinTheme.light()}>{element}</PaperProvider>
+    </SafeAreaProvider>,
+    options,
+  );
+}
+
+export interface TestPage {
+  name: string;
+  component: ComponentType<never>;
+  initialParams?: object;
+}
+
+/** Renders pages on a real navigation stack, the first one shown. */
+export function renderPages(pages: TestPage[]) {
+  const Stack = createNativeStackNavigator();
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        {pages.map((page) => (
+          <Stack.Screen
+            key={page.name}
+            name={page.name}
+            component={page.component as ComponentType}
+            initialParams={page.initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
