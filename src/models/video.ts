@@ -1,0 +1,51 @@
+import { webshopUrl } from '../config';
+
+export type VideoCategory = 'orsek' | 'kids' | 'marketing';
+
+/** One of Ba's videos; it is watched outside the app, at `url`. */
+export interface VideoRow {
+  readonly title: string;
+  readonly category: VideoCategory;
+  /** The same emoji as the category's chip. */
+  readonly emoji: string;
+  readonly url: string;
+  /** Where the video is watched, as the row's badge says it. */
+  readonly platform: string;
+  readonly desc: string;
+}
+
+export const videos: readonly VideoRow[] = Object.freeze([
+  Object.freeze({
+    title: 'Orsek thời Tam Quốc – Tập 1: Người lạ bến Hán Thủy',
+    category: 'orsek',
+    emoji: '📜',
+    url: 'https://www.youtube.com/watch?v=q7Rk2VwXb3M',
+    platform: 'YouTube',
+    desc: 'Orsek đặt chân lên bến sông Kinh Châu năm 207 và gặp những người bạn đầu tiên.',
+  }),
+  Object.freeze({
+    title: 'Bé dũng cảm – I Am Brave',
+    category: 'kids',
+    emoji: '🌟',
+    // Until the Rumble channel opens, the web shop stands in for it.
+    url: webshopUrl,
+    platform: 'Sắp có trên Rumble',
+    desc: 'Bé nói theo Ba những câu tiếng Anh thật ngắn để tự tin hơn mỗi sáng.',
+  }),
+  Object.freeze({
+    title: 'Bé yêu chính mình – I Love Myself',
+    category: 'kids',
+    emoji: '🌟',
+    url: webshopUrl,
+    platform: 'Sắp có trên Rumble',
+    desc: 'Những lời yêu thương bằng tiếng Anh để bé nghe và nhắc lại trước giờ đi ngủ.',
+  }),
+  Object.freeze({
+    title: 'Giới thiệu bộ thẻ Biết ơn để bàn',
+    category: 'marketing',
+    emoji: '🎬',
+    url: webshopUrl,
+    platform: 'Web shop',
+    desc: 'Năm mươi hai tấm thẻ biết ơn đặt trên bàn làm việc, mỗi tuần lật một tấm.',
+  }),
+]);
