@@ -1,10 +1,15 @@
-import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme as NavigationDefaultTheme,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { Appbar, BottomNavigation, PaperProvider, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { bookCatalogue, type Book } from './models/book';
 import type { PageProps, RootStackParamList } from './navigation';
 import { AccountScreen } from './screens/account_screen';
 import { tabScreens } from './screens/tab_screens';
@@ -120,6 +125,32 @@ const navigationTheme = {
   },
 };
 
+const bookParam = {
+  parse: (id: string): Book | undefined => bookCatalogue.find((book) => book.id === id),
+  stringify: (book: Book | undefined): string => book?.id ?? '',
+};
+
+// Pages get addresses on the web so that the browser's back button closes them.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Home: '',
+      Account: 'tai-khoan',
+      Reader: {
+        path: 'doc/:book',
+        parse: { book: bookParam.parse, initialIndex: Number },
+        stringify: { book: bookParam.stringify },
+      },
+      Listen: {
+        path: 'nghe/:book',
+        parse: { book: bookParam.parse },
+        stringify: { book: bookParam.stringify },
+      },
+    },
+  },
+};
+
 export function VorlinAIApp() {
   const theme = useMemo(() => VorlinTheme.light(), []);
   return (
@@ -127,6 +158,7 @@ export function VorlinAIApp() {
       <PaperProvider theme={theme}>
         <NavigationContainer
           theme={navigationTheme}
+          linking={linking}
           documentTitle={{ formatter: () => 'Vorlin AI' }}
         >
           <Stack.Navigator
