@@ -5,7 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { startStandIn, type StandIn } from '../server/standin';
 import { standInPort, webBuildDir, webPort, webUrl } from './ports';
-import { serveDirectory } from './static_server';
+import { serveDirectory } from '../tools/static_server';
 
 interface StandInControl {
   /** The running stand-in; replaced by `restart`. */

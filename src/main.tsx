@@ -71,14 +71,17 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
             </Text>
           }
         />
-        <Tooltip title="Tài khoản">
-          <Appbar.Action
-            icon="account-outline"
-            color={palette.white}
-            accessibilityLabel="Tài khoản"
-            onPress={() => navigation.navigate('Account')}
-          />
-        </Tooltip>
+        {/* A plain wrapper keeps the app bar from recolouring the icon through the tooltip. */}
+        <View>
+          <Tooltip title="Tài khoản">
+            <Appbar.Action
+              icon="account-outline"
+              color={palette.white}
+              accessibilityLabel="Tài khoản"
+              onPress={() => navigation.navigate('Account')}
+            />
+          </Tooltip>
+        </View>
       </Appbar.Header>
       <View style={styles.body}>
         {_screens.map((screen, index) => (

@@ -1,0 +1,65 @@
+// Runs every check a change can break and closes with one line "N passed, N failed".
+// Typecheck, lint and formatting count as one check each; jest and the browser journeys count their tests.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+const resultsDir = path.join(root, 'e2e', 'results');
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, options = {}) {
+  process.stdout.write(`\n== ${label}\n`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  return result.status === 0;
+}
+
+function countCheck(label, command, args) {
+  if (run(label, command, args)) passed += 1;
+  else failed += 1;
+}
+
+function countFromJson(file, read) {
+  try {
+    return read(JSON.parse(fs.readFileSync(file, 'utf8')));
+  } catch {
+    return null;
+  }
+}
+
+countCheck('typecheck', 'npx', ['tsc', '--noEmit']);
+countCheck('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+countCheck('format', 'npx', ['prettier', '--check', '.']);
+
+fs.mkdirSync(resultsDir, { recursive: true });
+const jestFile = path.join(resultsDir, 'jest.json');
+fs.rmSync(jestFile, { force: true });
+const jestOk = run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestFile}`]);
+const jestCounts = countFromJson(jestFile, (r) => ({
+  passed: r.numPassedTests,
+  failed: r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0),
+}));
+if (jestCounts) {
+  passed += jestCounts.passed;
+  failed += jestCounts.failed + (jestOk || jestCounts.failed > 0 ? 0 : 1);
+} else {
+  failed += 1;
+}
+
+const e2eFile = path.join(resultsDir, 'e2e.json');
+fs.rmSync(e2eFile, { force: true });
+const e2eOk = run('browser journeys', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
+const e2eCounts = countFromJson(e2eFile, (r) => ({
+  passed: r.stats.expected,
+  failed: r.stats.unexpected + r.stats.flaky,
+}));
+if (e2eCounts) {
+  passed += e2eCounts.passed;
+  failed += e2eCounts.failed + (e2eOk || e2eCounts.failed > 0 ? 0 : 1);
+} else {
+  failed += 1;
+}
+
+process.stdout.write(`\n${passed} passed, ${failed} failed\n`);
+process.exit(failed === 0 ? 0 : 1);
