@@ -96,7 +96,7 @@ const orsekVolume1: Book = Object.freeze({
   titleEn: 'Orsek in the Three Kingdoms – Volume 1: Winds over Jingzhou',
   author,
   summary:
-    'Năm 207, chàng thư sinh kiêm thương nhân Orsek từ một xứ xa phía tây lạc bước đến Kinh Châu, kết bạn với những người dân thường nơi bến sông và phố chợ, giữa lúc gió loạn bắt đầu nổi.',
+    'Năm 207, chàng thư sinh kiêm thương nhân Orsek từ một xứ xa phía tây cập bến Tương Dương, làm bạn với ông lái đò, thầy chép sách và những người dân thường đất Kinh Châu, giữa lúc gió loạn bắt đầu nổi.',
   coverAsset: 'assets/images/cover-orsek-1.png',
   dataAsset: 'assets/data/orsek-tap-1.json',
   category: 'tieu-thuyet',

@@ -21,7 +21,7 @@ export const videos: readonly VideoRow[] = Object.freeze([
     emoji: '📜',
     url: 'https://www.youtube.com/watch?v=q7Rk2VwXb3M',
     platform: 'YouTube',
-    desc: 'Orsek đặt chân lên bến sông Kinh Châu năm 207 và gặp những người bạn đầu tiên.',
+    desc: 'Năm 207, Orsek đặt chân lên bến Tương Dương và gặp những người bạn đầu tiên.',
   }),
   Object.freeze({
     title: 'Bé dũng cảm – I Am Brave',
