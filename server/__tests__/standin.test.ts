@@ -1,0 +1,585 @@
+import http from 'node:http';
+import net from 'node:net';
+
+import { startStandIn, type Behaviour, type StandIn } from '../standin';
+
+interface Call {
+  method?: string;
+  path: string;
+  /** Sent in this order and with this casing. */
+  headers?: [string, string][];
+  body?: string | Buffer;
+  /** Give up when no answer has come by then. */
+  abortAfterMs?: number;
+}
+
+type Outcome =
+  | {
+      kind: 'answer';
+      status: number;
+      headers: http.IncomingHttpHeaders;
+      bytes: Buffer;
+      text: string;
+    }
+  | { kind: 'error'; code: string }
+  | { kind: 'aborted' };
+
+function call(standIn: StandIn, { method = 'GET', path, headers = [], body, abortAfterMs }: Call) {
+  return new Promise<Outcome>((resolve) => {
+    const req = http.request(`${standIn.url}${path}`, { method, agent: false });
+    for (const [name, value] of headers) req.setHeader(name, value);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (abortAfterMs !== undefined) {
+      timer = setTimeout(() => {
+        resolve({ kind: 'aborted' });
+        req.destroy();
+      }, abortAfterMs);
+    }
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        clearTimeout(timer);
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
+        resolve({ kind: 'answer', status: res.statusCode ?? 0, headers: res.headers, bytes, text });
+      });
+    });
+    req.on('error', (error: NodeJS.ErrnoException) => {
+      clearTimeout(timer);
+      resolve({ kind: 'error', code: error.code ?? error.message });
+    });
+    req.end(body);
+  });
+}
+
+async function answer(standIn: StandIn, request: Call) {
+  const outcome = await call(standIn, request);
+  if (outcome.kind !== 'answer')
+    throw new Error(`expected an answer, got ${JSON.stringify(outcome)}`);
+  return outcome;
+}
+
+const jsonType: [string, string] = ['Content-Type', 'application/json; charset=utf-8'];
+const post = (path: string, value: unknown, headers: [string, string][] = [jsonType]): Call => ({
+  method: 'POST',
+  path,
+  headers,
+  body: JSON.stringify(value),
+});
+const demoLogin = post('/api/app/login', { login: 'demo', password: 'vorlin123' });
+const bearer = (token: string): [string, string] => ['Authorization', `Bearer ${token}`];
+
+async function loginToken(standIn: StandIn): Promise<string> {
+  const { token } = JSON.parse((await answer(standIn, demoLogin)).text) as { token: string };
+  return token;
+}
+
+let standIn: StandIn;
+beforeEach(async () => {
+  standIn = await startStandIn();
+});
+afterEach(async () => {
+  await standIn.close();
+});
+
+describe('usage reports and recording', () => {
+  it('keeps reports in arrival order with the raw body, and refuses malformed ones', async () => {
+    const first =
+      '{"screen":"Sách của Ba","event":"screen_view","deviceId":"a1","platform":"android"}';
+    const second = { screen: 'Video', event: 'mo_video', data: { ten: 'Tập 1 🎬' } };
+    const ok = await answer(standIn, { ...post('/api/stats/app', null), body: first });
+    const bad = await answer(standIn, { ...post('/api/stats/app', null), body: '{"screen":' });
+    await answer(standIn, post('/api/stats/app', second));
+
+    expect(ok.status).toBe(204);
+    expect(bad.status).toBe(400);
+    expect(JSON.parse(bad.text)).toEqual({ ok: false, error: expect.any(String) });
+    expect(standIn.reports()).toEqual([JSON.parse(first), second]);
+    expect(standIn.requests().map((request) => request.body)).toEqual([
+      first,
+      '{"screen":',
+      JSON.stringify(second),
+    ]);
+  });
+
+  it('records header names as sent and lower-cased, but not the control API', async () => {
+    await answer(standIn, {
+      ...post('/api/chat', { text: 'Chào', mode: 'ban' }),
+      headers: [['X-Trace-Id', '7'], jsonType],
+    });
+    await answer(standIn, { path: '/__standin/requests' });
+
+    const [recorded, ...others] = standIn.requests();
+    expect(others).toEqual([]);
+    expect(recorded).toMatchObject({ method: 'POST', path: '/api/chat' });
+    const sent = recorded?.rawHeaderNames.filter((name) =>
+      /^(x-trace-id|content-type)$/i.test(name),
+    );
+    expect(sent).toEqual(['X-Trace-Id', 'Content-Type']);
+    expect(recorded?.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(recorded?.headers['x-trace-id']).toBe('7');
+  });
+
+  it('answers every exchange with Connection: close', async () => {
+    const paths = ['/', '/api/app/version', '/vorlin-ai.apk', '/nowhere', '/__standin/reports'];
+    for (const path of paths) {
+      expect((await answer(standIn, { path })).headers.connection).toBe('close');
+    }
+  });
+});
+
+describe('session', () => {
+  it.each(['demo', 'demo@taveshdiamond.com'])(
+    'logs %s in and serves the profile',
+    async (login) => {
+      const reply = await answer(standIn, post('/api/app/login', { login, password: 'vorlin123' }));
+      const { ok, token } = JSON.parse(reply.text) as { ok: unknown; token: string };
+      expect([reply.status, ok]).toEqual([200, true]);
+      expect(token).toMatch(/^[0-9a-f]{32}$/);
+
+      const me = await answer(standIn, { path: '/api/app/me', headers: [bearer(token)] });
+      const profile = JSON.parse(me.text) as { orders: unknown[] };
+      expect(me.status).toBe(200);
+      expect(profile).toMatchObject({
+        ok: true,
+        user: { name: 'Nguyễn Văn An', email: 'demo@taveshdiamond.com' },
+        wallet: { balance: 1250000, withdrawable: 800000, pending_withdraw: 150000 },
+      });
+      expect(profile.orders).toHaveLength(3);
+    },
+  );
+
+  it('refuses a wrong password, an unknown token and a logged-out token', async () => {
+    const wrong = await answer(
+      standIn,
+      post('/api/app/login', { login: 'demo', password: 'vorlin' }),
+    );
+    expect([wrong.status, JSON.parse(wrong.text)]).toEqual([
+      401,
+      { ok: false, error: 'Sai tài khoản hoặc mật khẩu.' },
+    ]);
+
+    const expired = { ok: false, error: 'Phiên đăng nhập đã hết hạn.' };
+    const unknown = await answer(standIn, {
+      path: '/api/app/me',
+      headers: [bearer('f'.repeat(32))],
+    });
+    expect([unknown.status, JSON.parse(unknown.text)]).toEqual([401, expired]);
+
+    const token = await loginToken(standIn);
+    const out = await answer(standIn, {
+      method: 'POST',
+      path: '/api/app/logout',
+      headers: [bearer(token)],
+    });
+    expect(JSON.parse(out.text)).toEqual({ ok: true });
+    const after = await answer(standIn, { path: '/api/app/me', headers: [bearer(token)] });
+    expect([after.status, JSON.parse(after.text)]).toEqual([401, expired]);
+  });
+
+  it('takes the demo password from STANDIN_DEMO_PASSWORD', async () => {
+    await standIn.close();
+    process.env.STANDIN_DEMO_PASSWORD = 'khac-mat-khau';
+    try {
+      standIn = await startStandIn();
+    } finally {
+      delete process.env.STANDIN_DEMO_PASSWORD;
+    }
+    expect((await answer(standIn, demoLogin)).status).toBe(401);
+    const other = post('/api/app/login', { login: 'demo', password: 'khac-mat-khau' });
+    expect((await answer(standIn, other)).status).toBe(200);
+  });
+
+  it.each([
+    ['a body that is not JSON', '{"login":"demo",'],
+    ['a JSON array', '["demo","vorlin123"]'],
+    ['a password that is not text', '{"login":"demo","password":123}'],
+  ])('answers %s with 400 and keeps serving', async (_, body) => {
+    const bad = await answer(standIn, { ...demoLogin, body });
+    expect(bad.status).toBe(400);
+    expect(JSON.parse(bad.text)).toEqual({ ok: false, error: expect.any(String) });
+    expect((await answer(standIn, demoLogin)).status).toBe(200);
+  });
+});
+
+describe('chat', () => {
+  it('replies per mode in Vietnamese, quoting the question', async () => {
+    const question = 'Làm sao để con biết ơn mỗi sáng?';
+    const replies = [];
+    for (const mode of ['orsek', 'magic', 'bieton', 'ban']) {
+      const reply = await answer(standIn, post('/api/chat', { text: question, mode }));
+      const { reply: text } = JSON.parse(reply.text) as { reply: string };
+      expect(text).toContain(question);
+      replies.push(text);
+    }
+    expect(new Set(replies).size).toBe(4);
+  });
+
+  it('shortens a long question in the reply', async () => {
+    const long = 'Ngày xưa '.repeat(40);
+    const reply = await answer(standIn, post('/api/chat', { text: long, mode: 'orsek' }));
+    const { reply: text } = JSON.parse(reply.text) as { reply: string };
+    expect(text.length).toBeLessThan(long.length);
+    expect(text).toContain('Ngày xưa Ngày xưa');
+  });
+
+  it('refuses an unknown mode', async () => {
+    const reply = await answer(standIn, post('/api/chat', { text: 'Chào', mode: 'khac' }));
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('behaviours', () => {
+  const version = { path: '/api/app/version' };
+  const chat = post('/api/chat', { text: 'Chào Ba', mode: 'bieton' });
+  const me = { path: '/api/app/me', headers: [bearer('0'.repeat(32))] };
+  const stats = post('/api/stats/app', { screen: 'Video', event: 'screen_view' });
+
+  it.each<[string, Partial<Behaviour>, Call, number, unknown]>([
+    [
+      'stats status500',
+      { stats: 'status500' },
+      stats,
+      500,
+      { ok: false, error: expect.any(String) },
+    ],
+    [
+      'login refuse',
+      { login: 'refuse' },
+      demoLogin,
+      401,
+      { ok: false, error: 'Sai tài khoản hoặc mật khẩu.' },
+    ],
+    ['login noToken', { login: 'noToken' }, demoLogin, 200, { ok: true }],
+    [
+      'me status401',
+      { me: 'status401' },
+      me,
+      401,
+      { ok: false, error: 'Phiên đăng nhập đã hết hạn.' },
+    ],
+    ['me status500', { me: 'status500' }, me, 500, { ok: false, error: expect.any(String) }],
+    [
+      'me noWallet',
+      { me: 'noWallet' },
+      me,
+      200,
+      { ok: true, user: { name: 'Nguyễn Văn An', email: 'demo@taveshdiamond.com' } },
+    ],
+    ['chat nullReply', { chat: 'nullReply' }, chat, 200, { reply: null }],
+    ['chat status500', { chat: 'status500' }, chat, 500, { ok: false, error: expect.any(String) }],
+    [
+      'version default',
+      {},
+      version,
+      200,
+      { version_code: 2, version_name: '1.1.0', notes: '', force_update: false },
+    ],
+    [
+      'version status500',
+      { version: 'status500' },
+      version,
+      500,
+      { ok: false, error: expect.any(String) },
+    ],
+    ...[
+      { version_code: 3, version_name: '1.2.0', notes: 'Sửa lỗi nhỏ', force_update: 'true' },
+      {},
+      { version_code: 2.9 },
+      { version_code: '3' },
+    ].map((set): [string, Partial<Behaviour>, Call, number, unknown] => [
+      `version ${JSON.stringify(set)}`,
+      { version: set },
+      version,
+      200,
+      set,
+    ]),
+  ])('%s', async (_, behaviour, request, status, body) => {
+    standIn.setBehaviour(behaviour);
+    const reply = await answer(standIn, request);
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.text)).toEqual(body);
+  });
+
+  it.each<[string, Partial<Behaviour>, Call]>([
+    ['login', { login: 'nonJson' }, demoLogin],
+    ['me', { me: 'nonJson' }, me],
+    ['chat', { chat: 'nonJson' }, chat],
+    ['version', { version: 'nonJson' }, version],
+  ])('%s nonJson answers 200 with an HTML page', async (_, behaviour, request) => {
+    standIn.setBehaviour(behaviour);
+    const reply = await answer(standIn, request);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(() => JSON.parse(reply.text)).toThrow(SyntaxError);
+  });
+
+  it.each<[string, Partial<Behaviour>, Call]>([
+    ['stats', { stats: 'reset' }, stats],
+    ['logout', { logout: 'reset' }, { method: 'POST', path: '/api/app/logout' }],
+  ])('%s reset drops the connection', async (_, behaviour, request) => {
+    standIn.setBehaviour(behaviour);
+    expect(await call(standIn, request)).toEqual({ kind: 'error', code: 'ECONNRESET' });
+  });
+
+  it.each<[string, Partial<Behaviour>, Call]>([
+    ['stats', { stats: 'hang' }, stats],
+    ['login', { login: 'hang' }, demoLogin],
+    ['me', { me: 'hang' }, me],
+    ['logout', { logout: 'hang' }, { method: 'POST', path: '/api/app/logout' }],
+    ['chat', { chat: 'hang' }, chat],
+    ['version', { version: 'hang' }, version],
+  ])('%s hang never answers', async (_, behaviour, request) => {
+    standIn.setBehaviour(behaviour);
+    expect(await call(standIn, { ...request, abortAfterMs: 200 })).toEqual({ kind: 'aborted' });
+  });
+
+  it('closes while a request still hangs', async () => {
+    standIn.setBehaviour({ chat: 'hang' });
+    const pending = call(standIn, chat);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await standIn.close();
+    expect(await pending).toEqual({ kind: 'error', code: 'ECONNRESET' });
+  });
+
+  it('still records a report whose answer hangs', async () => {
+    standIn.setBehaviour({ stats: 'hang' });
+    await call(standIn, { ...stats, abortAfterMs: 100 });
+    expect(standIn.reports()).toEqual([{ screen: 'Video', event: 'screen_view' }]);
+  });
+
+  it('switches each endpoint on its own', async () => {
+    standIn.setBehaviour({ chat: 'status500' });
+    expect((await answer(standIn, chat)).status).toBe(500);
+    expect((await answer(standIn, demoLogin)).status).toBe(200);
+  });
+
+  it.each<[string, unknown]>([
+    ['an unknown key', { speed: 'fast' }],
+    ['an unknown value', { chat: 'slow' }],
+    ['a version array', { version: [3] }],
+    ['not an object', 'hang'],
+  ])('refuses %s', (_, patch) => {
+    expect(() => standIn.setBehaviour(patch as Partial<Behaviour>)).toThrow(TypeError);
+  });
+
+  it('reset forgets requests and returns every behaviour to normal', async () => {
+    standIn.setBehaviour({ chat: 'nullReply', version: { version_code: 9 }, charset: 'latin1' });
+    await answer(standIn, stats);
+    standIn.reset();
+    expect([standIn.requests(), standIn.reports()]).toEqual([[], []]);
+    const reply = await answer(standIn, version);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(reply.text)).toMatchObject({ version_code: 2 });
+    expect(JSON.parse((await answer(standIn, chat)).text).reply).toEqual(expect.any(String));
+  });
+});
+
+describe('charset', () => {
+  const errorText = 'Sai tài khoản hoặc mật khẩu.';
+  const latin1Json = Buffer.from(
+    '{"ok":false,"error":"Sai t\u00e0i kho\\u1ea3n ho\\u1eb7c m\\u1eadt kh\\u1ea9u."}',
+    'latin1',
+  );
+
+  it.each<[Behaviour['charset'], string, Buffer]>([
+    [
+      'utf8',
+      'application/json; charset=utf-8',
+      Buffer.from(JSON.stringify({ ok: false, error: errorText })),
+    ],
+    ['none', 'application/json', Buffer.from(JSON.stringify({ ok: false, error: errorText }))],
+    ['latin1', 'application/json; charset=iso-8859-1', latin1Json],
+    ['textNoCharset', 'text/plain', latin1Json],
+  ])('%s sends %s with the matching bytes', async (charset, type, bytes) => {
+    standIn.setBehaviour({ charset, login: 'refuse' });
+    const reply = await answer(standIn, demoLogin);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.bytes.equals(bytes)).toBe(true);
+    // Decoded by the charset it names, the text is exact.
+    const decoded = reply.bytes.toString(
+      charset === 'utf8' || charset === 'none' ? 'utf8' : 'latin1',
+    );
+    expect(JSON.parse(decoded).error).toBe(errorText);
+  });
+
+  it('leaves shop pages and the control API in UTF-8', async () => {
+    standIn.setBehaviour({ charset: 'latin1' });
+    expect((await answer(standIn, { path: '/' })).headers['content-type']).toBe(
+      'text/html; charset=utf-8',
+    );
+    const control = await answer(standIn, { path: '/__standin/reports' });
+    expect(control.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string): Call => ({
+    method: 'OPTIONS',
+    path: '/api/app/me',
+    headers: [
+      ['Origin', origin],
+      ['Access-Control-Request-Method', 'GET'],
+      ['Access-Control-Request-Headers', 'authorization'],
+    ],
+  });
+
+  it('answers a preflight from the web build, records it, and keeps it out of reports', async () => {
+    const reply = await answer(standIn, preflight('http://localhost:8081'));
+    expect(reply.status).toBe(204);
+    expect(reply.headers).toMatchObject({
+      'access-control-allow-origin': 'http://localhost:8081',
+      vary: 'Origin',
+      'access-control-allow-methods': 'GET, POST, OPTIONS',
+      'access-control-allow-headers': 'content-type, authorization',
+    });
+    expect(standIn.requests().map((request) => request.method)).toEqual(['OPTIONS']);
+    expect(standIn.reports()).toEqual([]);
+  });
+
+  it('names the origin on answers too', async () => {
+    const reply = await answer(standIn, {
+      path: '/api/app/version',
+      headers: [['Origin', 'http://127.0.0.1:19006']],
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe('http://127.0.0.1:19006');
+  });
+
+  it.each<[string, boolean, string | string[] | undefined]>([
+    ['https://localhost:8081', false, undefined],
+    ['http://evil.example', false, undefined],
+    ['http://localhost.evil.example:80', false, undefined],
+    ['http://10.0.2.2:8081', true, ['http://10.0.2.2:8081', 'http://localhost:19006']],
+    ['http://localhost:8081', false, 'http://10.0.2.2:8081'],
+  ])('origin %s allowed: %s (webOrigin %j)', async (origin, allowed, webOrigin) => {
+    await standIn.close();
+    standIn = await startStandIn({ webOrigin });
+    const reply = await answer(standIn, preflight(origin));
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+});
+
+describe('control API', () => {
+  it('sets behaviours, reads requests and reports, and resets', async () => {
+    const set = await answer(standIn, post('/__standin/behaviour', { chat: 'nullReply' }));
+    expect(set.status).toBe(200);
+    const chat = await answer(standIn, post('/api/chat', { text: 'Chào', mode: 'ban' }));
+    expect(JSON.parse(chat.text)).toEqual({ reply: null });
+    await answer(standIn, post('/api/stats/app', { screen: 'Video', event: 'screen_view' }));
+
+    const requests = JSON.parse((await answer(standIn, { path: '/__standin/requests' })).text);
+    expect(requests.map((request: { path: string }) => request.path)).toEqual([
+      '/api/chat',
+      '/api/stats/app',
+    ]);
+    const reports = JSON.parse((await answer(standIn, { path: '/__standin/reports' })).text);
+    expect(reports).toEqual([{ screen: 'Video', event: 'screen_view' }]);
+
+    expect((await answer(standIn, { method: 'POST', path: '/__standin/reset' })).status).toBe(200);
+    expect(standIn.requests()).toEqual([]);
+    const again = await answer(standIn, post('/api/chat', { text: 'Chào', mode: 'ban' }));
+    expect(JSON.parse(again.text).reply).toEqual(expect.any(String));
+  });
+
+  it.each(['{"chat":"slow"}', '{"chat":', '[]'])(
+    'refuses the behaviour %s with 400',
+    async (body) => {
+      const reply = await answer(standIn, { ...post('/__standin/behaviour', null), body });
+      expect(reply.status).toBe(400);
+      expect(JSON.parse((await answer(standIn, { path: '/api/app/version' })).text)).toMatchObject({
+        version_code: 2,
+      });
+    },
+  );
+});
+
+describe('shop pages and download', () => {
+  const links = (html: string) =>
+    [...html.matchAll(/<a href="([^"]*)"([^>]*)>([^<]*)<\/a>/g)].map(([, href, rest, text]) => ({
+      href: href ?? '',
+      blank: (rest ?? '').includes('target="_blank"'),
+      text: text ?? '',
+    }));
+
+  it.each(['/', '/sach', '/r/song-bach-dang', '/r/chua-co'])(
+    '%s is a small UTF-8 page with links inside and outside the shop',
+    async (path) => {
+      const page = await answer(standIn, { path });
+      expect(page.status).toBe(200);
+      expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(page.text).toContain('<meta name="viewport"');
+      expect(page.text).toContain('Webshop Tavesh Diamond');
+
+      const found = links(page.text);
+      const texts = found.map((link) => link.text);
+      expect(new Set(texts).size).toBe(texts.length);
+      const hrefs = found.map((link) => link.href);
+      expect(hrefs).toEqual(
+        expect.arrayContaining([
+          '/sach',
+          'https://t.me/VorlinAIBot',
+          'https://zalo.me/0901234567',
+          expect.stringMatching(/^https:\/\/www\.youtube\.com\//),
+          expect.stringMatching(new RegExp(`^${standIn.url}/`)),
+        ]),
+      );
+      expect(found.filter((link) => link.blank)).toHaveLength(1);
+    },
+  );
+
+  it('shows books with prices', async () => {
+    const list = await answer(standIn, { path: '/sach' });
+    expect(list.text).toContain('Lời biết ơn mỗi ngày');
+    expect(list.text).toContain('89.000đ');
+  });
+
+  it('builds absolute links from the address the client used, and escapes the book id', async () => {
+    const page = await answer(standIn, {
+      path: '/r/%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+      headers: [['Host', `localhost:${standIn.port}`]],
+    });
+    expect(page.text).toContain(`href="http://localhost:${standIn.port}/"`);
+    expect(page.text).not.toContain('<script>');
+    expect(page.text).toContain('&lt;script&gt;');
+  });
+
+  it('ignores a Host header that is not a host', async () => {
+    const page = await answer(standIn, { path: '/', headers: [['Host', 'x"><b>']] });
+    expect(page.text).toContain(`href="${standIn.url}/sach"`);
+    expect(page.text).not.toContain('<b>');
+  });
+
+  it('serves the build download', async () => {
+    const apk = await answer(standIn, { path: '/vorlin-ai.apk' });
+    expect(apk.status).toBe(200);
+    expect(apk.headers['content-type']).toBe('application/vnd.android.package-archive');
+    expect(apk.bytes.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an unknown page', { path: '/khong-co' }, 404],
+    ['an unknown endpoint', { path: '/api/khong-co' }, 404],
+    ['a wrong method', { method: 'GET', path: '/api/chat' }, 405],
+  ])('answers %s calmly', async (_, request, status) => {
+    expect((await answer(standIn, request)).status).toBe(status);
+  });
+
+  it('answers bytes that are not HTTP with 400 and keeps serving', async () => {
+    const raw = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(standIn.port, '127.0.0.1', () => socket.end('NOT HTTP\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(raw).toMatch(/^HTTP\/1\.1 400 /);
+    expect((await answer(standIn, { path: '/' })).status).toBe(200);
+  });
+
+  it('refuses a body over 1 MiB with 413', async () => {
+    const huge = post('/api/stats/app', { screen: 'x'.repeat(1024 * 1024) });
+    expect((await answer(standIn, huge)).status).toBe(413);
+    expect(standIn.reports()).toEqual([]);
+  });
+});

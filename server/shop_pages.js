@@ -1,0 +1,118 @@
+// @ts-check
+'use strict';
+
+// The shop's pages as the app's web view sees them. Every page links to other shop pages
+// (relative and absolute) and to places outside the shop, each link with its own text, so
+// journeys can tell which link they pressed and where it should open.
+
+const { books, findBook, formatPrice } = require('./demo_data');
+
+const outsideLinks = Object.freeze({
+  telegram: 'https://t.me/VorlinAIBot',
+  zalo: 'https://zalo.me/0901234567',
+  youtubeChannel: 'https://www.youtube.com/@BaTavesh',
+  youtubeVideo: 'https://www.youtube.com/watch?v=VorlinIntro',
+});
+
+/** @param {string} text */
+function escapeHtml(text) {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+const style = `
+  body { margin: 0; font-family: sans-serif; background: #fff8e7; color: #3b1d14; }
+  header { background: linear-gradient(90deg, #8b0000, #5c0a0a); color: #ffd700; padding: 12px 16px; }
+  header a { color: #ffe9a8; margin-right: 12px; }
+  main { padding: 16px; }
+  .book { background: #f5e6c8; border: 1px solid #d4af37; border-radius: 8px; padding: 10px; margin: 8px 0; }
+  .price { color: #8b0000; font-weight: bold; }
+  footer { padding: 16px; border-top: 1px solid #d4af37; }
+  footer a { display: block; margin: 6px 0; }
+`;
+
+/** @param {string} title @param {string} content */
+function page(title, content) {
+  return `<!DOCTYPE html>
+<html lang="vi">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)} – Webshop Tavesh Diamond</title>
+<style>${style}</style>
+</head>
+<body>
+<header>
+<strong>💎 Webshop Tavesh Diamond</strong>
+<nav><a href="/">Trang chủ</a><a href="/sach">Tất cả sách</a></nav>
+</header>
+<main>
+${content}
+</main>
+<footer>
+<a href="${outsideLinks.telegram}">Hỏi Vorlin AI trên Telegram</a>
+<a href="${outsideLinks.zalo}">Nhắn Zalo cho Ba</a>
+<a href="${outsideLinks.youtubeChannel}">Kênh YouTube của Ba</a>
+<a href="${outsideLinks.youtubeVideo}" target="_blank" rel="noopener">Video giới thiệu (cửa sổ mới)</a>
+</footer>
+</body>
+</html>
+`;
+}
+
+/** @param {import('./demo_data').ShopBook} book @param {string} href */
+function bookCard(book, href) {
+  return `<div class="book"><a href="${href}">${escapeHtml(book.title)}</a>
+<p>${escapeHtml(book.blurb)}</p><p class="price">${formatPrice(book.price)}</p></div>`;
+}
+
+/** @param {string} origin the shop's own http origin, for absolute links */
+function homePage(origin) {
+  const featured = books.slice(0, 3).map((book) => bookCard(book, `/r/${book.id}`));
+  return page(
+    'Trang chủ',
+    `<h1>Sách của Ba Tavesh</h1>
+<p>Sách đọc cùng con, sách biết ơn và tiểu thuyết lịch sử – giao tận nhà.</p>
+${featured.join('\n')}
+<p><a href="${escapeHtml(origin)}/sach">Xem đủ sáu cuốn sách</a></p>
+<p><a href="${escapeHtml(origin)}/r/song-bach-dang">Sách mới: Sóng Bạch Đằng</a></p>`,
+  );
+}
+
+/** @param {string} origin */
+function bookListPage(origin) {
+  const cards = books.map((book) => bookCard(book, `r/${book.id}`));
+  return page(
+    'Tất cả sách',
+    `<h1>Tất cả sách</h1>
+${cards.join('\n')}
+<p><a href="${escapeHtml(origin)}/">Về trang chủ Webshop</a></p>`,
+  );
+}
+
+/** @param {string} origin @param {string} id any text from the address */
+function bookPage(origin, id) {
+  const book = findBook(id);
+  const content = book
+    ? `<h1>${escapeHtml(book.title)}</h1>
+<p>${escapeHtml(book.blurb)}</p>
+<p class="price">${formatPrice(book.price)}</p>`
+    : `<h1>Sách của Ba</h1>
+<p>Sách mã «${escapeHtml(id)}» sắp có trên Webshop.</p>`;
+  return page(
+    book ? book.title : 'Sách của Ba',
+    `${content}
+<p><a href="../sach">Quay lại danh sách sách</a></p>
+<p><a href="${escapeHtml(origin)}/">Mua thêm ở trang chủ</a></p>`,
+  );
+}
+
+function notFoundPage() {
+  return page('Không tìm thấy', '<h1>Không tìm thấy trang này</h1>');
+}
+
+module.exports = { homePage, bookListPage, bookPage, notFoundPage, escapeHtml, outsideLinks };

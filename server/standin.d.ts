@@ -1,0 +1,60 @@
+// Types of the local stand-in of the web service (server/standin.js).
+
+export type StatsBehaviour = 'normal' | 'hang' | 'reset' | 'status500';
+export type LoginBehaviour = 'normal' | 'refuse' | 'noToken' | 'nonJson' | 'hang';
+export type MeBehaviour = 'normal' | 'status401' | 'status500' | 'noWallet' | 'nonJson' | 'hang';
+export type LogoutBehaviour = 'normal' | 'hang' | 'reset';
+export type ChatBehaviour = 'normal' | 'nullReply' | 'status500' | 'hang' | 'nonJson';
+/** An object is sent as the version answer as it is; the strings misbehave. */
+export type VersionBehaviour = Record<string, unknown> | 'status500' | 'hang' | 'nonJson';
+export type CharsetBehaviour = 'utf8' | 'none' | 'latin1' | 'textNoCharset';
+
+export interface Behaviour {
+  stats: StatsBehaviour;
+  login: LoginBehaviour;
+  me: MeBehaviour;
+  logout: LogoutBehaviour;
+  chat: ChatBehaviour;
+  version: VersionBehaviour;
+  charset: CharsetBehaviour;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** The request target as received, query included. */
+  path: string;
+  /** Lower-cased names; repeated headers joined with ", ". */
+  headers: Record<string, string>;
+  /** Header names as the client sent them, in order. */
+  rawHeaderNames: string[];
+  /** Raw body decoded as UTF-8. */
+  body: string;
+}
+
+export interface StandInOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Default '127.0.0.1'. */
+  host?: string;
+  /** Origins answered with CORS; default any http://localhost:* or http://127.0.0.1:* origin. */
+  webOrigin?: string | string[];
+}
+
+export interface StandIn {
+  /** http://HOST:PORT, no trailing slash. */
+  url: string;
+  port: number;
+  /** Stops listening and drops every open connection, hanging ones included. */
+  close(): Promise<void>;
+  requests(): RecordedRequest[];
+  /** Decoded bodies of POST /api/stats/app, in arrival order. */
+  reports(): unknown[];
+  /** Forgets requests and reports and returns every behaviour to normal. */
+  reset(): void;
+  /** Throws a TypeError for an unknown key or value. */
+  setBehaviour(behaviour: Partial<Behaviour>): void;
+}
+
+export const defaultBehaviour: Readonly<Behaviour>;
+
+export function startStandIn(options?: StandInOptions): Promise<StandIn>;
