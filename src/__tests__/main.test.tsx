@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeNotifications } from '../../test/fakes/notifications';
+import { fakePreferences } from '../../test/fakes/preferences';
+import { startLoopbackServer } from '../../test/loopback_server';
+import { renderWithProviders } from '../../test/render';
+import { webshopBase } from '../../test/webshop_base';
+import { AppRoot, main } from '../main';
+import { AnalyticsService } from '../services/analytics_service';
+
+jest.mock('../platform/preferences', () => ({
+  preferences: require('../../test/fakes/preferences').fakePreferences.store,
+}));
+jest.mock('../platform/notifications', () => ({
+  notifications: require('../../test/fakes/notifications').fakeNotifications.scheduler,
+}));
+jest.mock('../platform/asset_bundle', () => ({
+  readText: require('../../test/fakes/asset_bundle').fakeAssetBundle.readText,
+}));
+
+let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+
+beforeAll(async () => {
+  server = await startLoopbackServer((request, response) => {
+    if (request.path === '/api/app/version') {
+      response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"version_code":2}');
+    } else {
+      response.writeHead(204).end();
+    }
+  });
+  webshopBase.url = server.url;
+});
+afterAll(() => server.close());
+
+const screenViews = () =>
+  server.received
+    .filter((request) => request.path === '/api/stats/app')
+    .map((request) => JSON.parse(request.body) as { screen: string; event: string });
+const versionChecks = () => server.received.filter((r) => r.path === '/api/app/version').length;
+
+async function launch() {
+  await renderWithProviders(<AppRoot />);
+  await act(() => main());
+  await screen.findByRole('tab', { name: 'Sách' });
+  // The bottom bar ignores presses until it has been laid out.
+  await fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { width: 412, height: 80, x: 0, y: 0 } },
+  });
+}
+
+const appBarTitle = () => screen.getByRole('header', { name: /^💎 / });
+
+it('starts in order, shows the library with six tabs, and reports every tab tap', async () => {
+  await launch();
+  expect(fakeNotifications.calls.slice(0, 2)).toEqual(['initialise', 'requestPermission']);
+  expect(fakePreferences.values.get('vl_device_id')).toBe(AnalyticsService.deviceId);
+  expect(appBarTitle()).toHaveTextContent('💎 Sách của Ba');
+  for (const label of ['Sách', 'Nghe', 'Chat AI', 'Shop', 'Thực hành', 'Video']) {
+    expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
+  }
+  await waitFor(() => expect(screenViews()).toHaveLength(1));
+  expect(screenViews()[0]).toMatchObject({ screen: 'Sách của Ba', event: 'screen_view' });
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Chat AI' }));
+  expect(appBarTitle()).toHaveTextContent('💎 Chat với Vorlin AI');
+  await fireEvent.press(screen.getByRole('tab', { name: 'Chat AI' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Thực hành' }));
+  await waitFor(() => expect(screenViews()).toHaveLength(4));
+  expect(screenViews().map((report) => report.screen)).toEqual([
+    'Sách của Ba',
+    'Chat với Vorlin AI',
+    'Chat với Vorlin AI',
+    'Thực hành mỗi ngày',
+  ]);
+
+  // The account page lies over the home screen and returns to the same tab.
+  await fireEvent.press(screen.getByRole('button', { name: 'Tài khoản' }));
+  await screen.findByText('Tài khoản');
+  expect(screen.queryByRole('tab', { name: 'Sách' })).toBeNull();
+  await waitFor(() => expect(versionChecks()).toBe(1));
+});
+
+it('still starts, without the reminder, when the scheduler cannot be initialised', async () => {
+  fakeNotifications.control.failInitialise = true;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  let fresh: { main: typeof main; analytics: typeof AnalyticsService } | undefined;
+  jest.isolateModules(() => {
+    fresh = {
+      main: require('../main').main,
+      analytics: require('../services/analytics_service').AnalyticsService,
+    };
+  });
+  await expect(fresh?.main()).resolves.toBeUndefined();
+  expect(fresh?.analytics.ready).toBe(true);
+  expect(warn).toHaveBeenCalledTimes(1);
+  warn.mockRestore();
+  fakeNotifications.control.failInitialise = false;
+});
