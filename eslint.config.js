@@ -1,17 +1,40 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-web/*', '.expo/*', 'e2e/screenshots/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-web/*',
+      'dist-android/*',
+      '.expo/*',
+      'e2e/screenshots/*',
+      'e2e/results/*',
+    ],
+  },
+  { rules: { 'no-console': 'error' } },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    rules: {
-      'no-console': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
-    },
+    // Playwright fixtures hand values on through a function named use().
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Jest module factories must require lazily; that is the only place require() is wanted.
+    files: ['**/__tests__/**', 'test/**', 'jest.setup.ts', 'src/platform/packaged_files.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Node tools: the stand-in, the harness helpers, build and bench scripts.
+    files: ['tools/**/*.js', 'server/**/*.js', 'scripts/**', 'bench/**', '*.config.js'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-console': 'off' },
   },
 ]);

@@ -5,7 +5,10 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Services read the web shop's address at call time, so tests can aim it at a loopback server.
 jest.mock('./src/config', () => {

@@ -16,7 +16,9 @@ export function findChromium(): string {
       }
     }
   }
-  throw new Error('No chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'No chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 // Chromium reaches out to Google's hosts at start unless told not to; this machine's network refuses them.

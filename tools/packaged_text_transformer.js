@@ -7,7 +7,9 @@ const expoWorker = require(getDefaultConfig(path.join(__dirname, '..')).transfor
 
 function isPackagedText(projectRoot, filename) {
   const relative = path.relative(projectRoot, path.resolve(projectRoot, filename));
-  return relative.split(path.sep).slice(0, 2).join('/') === 'assets/data' && relative.endsWith('.json');
+  return (
+    relative.split(path.sep).slice(0, 2).join('/') === 'assets/data' && relative.endsWith('.json')
+  );
 }
 
 module.exports = {

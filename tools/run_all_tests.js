@@ -35,7 +35,11 @@ countCheck('format', 'npx', ['prettier', '--check', '.']);
 fs.mkdirSync(resultsDir, { recursive: true });
 const jestFile = path.join(resultsDir, 'jest.json');
 fs.rmSync(jestFile, { force: true });
-const jestOk = run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestFile}`]);
+const jestOk = run('unit and component tests', 'npx', [
+  'jest',
+  '--json',
+  `--outputFile=${jestFile}`,
+]);
 const jestCounts = countFromJson(jestFile, (r) => ({
   passed: r.numPassedTests,
   failed: r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0),
@@ -49,7 +53,12 @@ if (jestCounts) {
 
 const e2eFile = path.join(resultsDir, 'e2e.json');
 fs.rmSync(e2eFile, { force: true });
-const e2eOk = run('browser journeys', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
+const e2eOk = run('browser journeys', 'npx', [
+  'playwright',
+  'test',
+  '--config',
+  'e2e/playwright.config.ts',
+]);
 const e2eCounts = countFromJson(e2eFile, (r) => ({
   passed: r.stats.expected,
   failed: r.stats.unexpected + r.stats.flaky,

@@ -21,7 +21,10 @@ process.on('SIGTERM', stopAll);
 
 async function main() {
   children.push(
-    spawn('node', ['server/standin.js', '--port', String(standInPort)], { cwd: root, stdio: 'inherit' }),
+    spawn('node', ['server/standin.js', '--port', String(standInPort)], {
+      cwd: root,
+      stdio: 'inherit',
+    }),
   );
 
   process.stdout.write('Building the web app…\n');

@@ -49,11 +49,17 @@ test('a fresh launch reports one screen view, tab taps report more, a reload kee
   await page.reload();
   await expect(appBar).toHaveText('💎 Sách của Ba');
   await expect.poll(() => reportsOf(standIn).length).toBe(4);
-  const ids = new Set(reportsOf(standIn).map((report) => (report as { deviceId: string }).deviceId));
+  const ids = new Set(
+    reportsOf(standIn).map((report) => (report as { deviceId: string }).deviceId),
+  );
   expect([...ids]).toEqual([first.deviceId]);
 });
 
-test('with the web service stopped the app behaves the same', async ({ page, openApp, standIn }) => {
+test('with the web service stopped the app behaves the same', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
   await standIn.stop();
   try {
     const errors: string[] = [];

@@ -25,5 +25,7 @@ export function createFakeNotifications() {
   return { scheduler, pending, calls, control };
 }
 
-const holder = globalThis as { vorlinFakeNotifications?: ReturnType<typeof createFakeNotifications> };
+const holder = globalThis as {
+  vorlinFakeNotifications?: ReturnType<typeof createFakeNotifications>;
+};
 export const fakeNotifications = (holder.vorlinFakeNotifications ??= createFakeNotifications());

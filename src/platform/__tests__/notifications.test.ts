@@ -43,9 +43,7 @@ it('replaces a daily notification scheduled again under the same id', async () =
   const base = { id: 1, title: 'T', channel, hour: 7, minute: 0 };
   await notifications.scheduleDaily({ ...base, body: 'first' });
   await notifications.scheduleDaily({ ...base, body: 'second', hour: 1 });
-  expect(mockNative.scheduled).toEqual([
-    { identifier: '1', body: 'second', hour: 1, minute: 0 },
-  ]);
+  expect(mockNative.scheduled).toEqual([{ identifier: '1', body: 'second', hour: 1, minute: 0 }]);
 });
 
 it('creates the channel once and leaves an existing one unchanged', async () => {

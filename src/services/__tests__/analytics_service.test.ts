@@ -69,16 +69,19 @@ describe('AnalyticsService', () => {
   it.each([
     ['reads', 'failReads'],
     ['writes', 'failWrites'],
-  ] as const)('falls back to a tmp- id when the store fails %s, storing nothing', async (_, mode) => {
-    mockPrefs.control[mode] = true;
-    const service = launch();
-    await service.init();
-    expect(service.deviceId).toMatch(/^tmp-\d{13}$/);
-    mockPrefs.control[mode] = false;
-    expect(mockPrefs.values.size).toBe(0);
-    await service.trackScreen('Video');
-    expect(reports()[0]).toMatchObject({ deviceId: service.deviceId });
-  });
+  ] as const)(
+    'falls back to a tmp- id when the store fails %s, storing nothing',
+    async (_, mode) => {
+      mockPrefs.control[mode] = true;
+      const service = launch();
+      await service.init();
+      expect(service.deviceId).toMatch(/^tmp-\d{13}$/);
+      mockPrefs.control[mode] = false;
+      expect(mockPrefs.values.size).toBe(0);
+      await service.trackScreen('Video');
+      expect(reports()[0]).toMatchObject({ deviceId: service.deviceId });
+    },
+  );
 
   it('sends screen views and events with the fields in order', async () => {
     const service = launch();
