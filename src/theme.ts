@@ -111,7 +111,8 @@ export const componentStyles = {
   appBarText: { color: palette.white },
   bottomBar: { backgroundColor: palette.white },
   filledButton: { borderRadius: 12 },
-  filledButtonContent: { paddingHorizontal: 24 - 12, paddingVertical: 14 - 10 },
+  // Paper already pads labels by 12 × 10; together they make the roomy 24 × 14.
+  buttonContent: { paddingHorizontal: 12, paddingVertical: 4 },
   outlinedButton: { borderRadius: 12, borderColor: palette.gold, borderWidth: 1.5 },
   card: {
     backgroundColor: palette.white,
