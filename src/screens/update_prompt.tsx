@@ -1,19 +1,104 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { UpdateService } from '../services/update_service';
+import {
+  UpdateService,
+  updateDialogText,
+  type UpdateChoice,
+  type UpdateOffer,
+} from '../services/update_service';
+import { palette } from '../theme';
+
+interface ShownOffer {
+  offer: UpdateOffer;
+  settle: (choice: UpdateChoice) => void;
+}
 
 /** Runs the version check once per launch, after the home screen's first frame. */
 export function UpdatePrompt() {
   const mounted = useRef(true);
+  const [shown, setShown] = useState<ShownOffer | null>(null);
+  const pending = useRef<ShownOffer | null>(null);
+  // Set when the dialog is closed; run once the closed dialog has been drawn.
+  const afterClose = useRef<(() => void) | null>(null);
+
   useEffect(() => {
     mounted.current = true;
+    const showUpdateDialog = (offer: UpdateOffer) =>
+      new Promise<UpdateChoice>((settle) => {
+        pending.current = { offer, settle };
+        setShown(pending.current);
+      });
     const frame = requestAnimationFrame(() => {
-      void UpdateService.checkAndPrompt({ isShown: () => mounted.current });
+      void UpdateService.checkAndPrompt({ isShown: () => mounted.current, showUpdateDialog });
     });
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      pending.current?.settle('later');
+      pending.current = null;
     };
   }, []);
-  return null;
+
+  useEffect(() => {
+    if (shown !== null || afterClose.current === null) return;
+    const settle = afterClose.current;
+    afterClose.current = null;
+    settle();
+  }, [shown]);
+
+  const close = (choice: UpdateChoice) => {
+    const current = pending.current;
+    if (current === null) return;
+    pending.current = null;
+    afterClose.current = () => current.settle(choice);
+    setShown(null);
+  };
+
+  const forced = shown?.offer.forced ?? false;
+  return (
+    <Portal>
+      {/* Unmounted on close rather than faded out, so it is gone before the download opens. */}
+      {shown !== null && (
+        <Dialog
+          visible
+          dismissable={!forced}
+          // The back action closes even a forced dialog: only "later" and a tap outside go.
+          dismissableBackButton
+          onDismiss={() => close('later')}
+          testID="update-dialog"
+        >
+          <Dialog.Title style={styles.title}>📱 Có bản app mới</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{updateDialogText(shown.offer)}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            {!forced && (
+              <Button
+                mode="text"
+                onPress={() => close('later')}
+                accessibilityRole="button"
+                accessibilityLabel="Để sau"
+              >
+                Để sau
+              </Button>
+            )}
+            <Button
+              mode="contained"
+              onPress={() => close('download')}
+              accessibilityRole="button"
+              accessibilityLabel="Tải bản mới"
+            >
+              Tải bản mới
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      )}
+    </Portal>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { color: palette.darkRed, fontWeight: 'bold' },
+});

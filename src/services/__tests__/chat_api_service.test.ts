@@ -1,0 +1,82 @@
+import { startStandIn, type StandIn } from '../../../server/standin';
+import { startLoopbackServer } from '../../../test/loopback_server';
+import { webshopBase } from '../../../test/webshop_base';
+import { ChatApiService } from '../api_service';
+
+jest.mock('../../platform/asset_bundle', () => ({
+  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
+}));
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  webshopBase.url = standIn.url;
+});
+
+describe('ChatApiService.sendMessage', () => {
+  it('posts text then mode as UTF-8 JSON and returns the reply', async () => {
+    const reply = await ChatApiService.sendMessage('Biết ơn là gì?', 'bieton');
+
+    const [request] = standIn.requests();
+    expect(request).toMatchObject({ method: 'POST', path: '/api/chat' });
+    expect(request?.body).toBe('{"text":"Biết ơn là gì?","mode":"bieton"}');
+    expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(reply).toMatch(/^🙏 Với "Biết ơn là gì\?"/);
+  });
+
+  it.each([
+    ['orsek', /^📜 /],
+    ['magic', /^🌟 /],
+    ['ban', /^🛒 /],
+  ])('returns the %s reply', async (mode, start) => {
+    await expect(ChatApiService.sendMessage('Xin chào', mode)).resolves.toMatch(start);
+  });
+
+  it.each([
+    ['reply is null', { chat: 'nullReply' }],
+    ['status is 500', { chat: 'status500' }],
+    ['body is an HTML page', { chat: 'nonJson' }],
+  ] as const)('returns null when the %s', async (_, behaviour) => {
+    standIn.setBehaviour(behaviour);
+    await expect(ChatApiService.sendMessage('Xin chào', 'bieton')).resolves.toBeNull();
+  });
+
+  it('returns null when nothing answers', async () => {
+    webshopBase.url = 'http://127.0.0.1:1';
+    await expect(ChatApiService.sendMessage('Xin chào', 'bieton')).resolves.toBeNull();
+  });
+
+  describe('odd answers', () => {
+    let answer = { status: 200, body: '' };
+    let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+    beforeAll(async () => {
+      server = await startLoopbackServer((_request, response) => {
+        response.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(answer.body);
+      });
+    });
+    afterAll(() => server.close());
+
+    it.each([
+      ['a reply that is a number', 200, '{"reply":7}'],
+      ['no reply member', 200, '{"answer":"Chào bạn"}'],
+      ['a reply that is a list', 200, '{"reply":["Chào"]}'],
+      ['a JSON text at the root', 200, '"Chào bạn"'],
+      ['a good reply under status 201', 201, '{"reply":"Chào bạn"}'],
+    ])('returns null for %s', async (_, status, body) => {
+      answer = { status, body };
+      webshopBase.url = server.url;
+      await expect(ChatApiService.sendMessage('Xin chào', 'ban')).resolves.toBeNull();
+    });
+
+    it('returns an empty reply as it came', async () => {
+      answer = { status: 200, body: '{"reply":""}' };
+      webshopBase.url = server.url;
+      await expect(ChatApiService.sendMessage('Xin chào', 'ban')).resolves.toBe('');
+    });
+  });
+});

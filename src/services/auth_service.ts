@@ -1,0 +1,143 @@
+import { credentialStore } from '../platform/credential_store';
+import { HttpTimeoutError, decodeJsonObject, send, type HttpRequest } from './http';
+
+const tokenKey = 'webshop_app_token';
+
+// The web service sets no bounds for these; a user waiting on the account page should not
+// wait forever. Logout is not waited on by anything the user sees, so it gives up sooner.
+const loginTimeoutMs = 15_000;
+const profileTimeoutMs = 15_000;
+const logoutTimeoutMs = 10_000;
+
+/** A refused or missing session; its message is meant for the user as it is. */
+export class SessionError extends Error {
+  override name = 'SessionError';
+
+  // The account page shows the text form with this prefix removed.
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+export type FailureKind = 'transport' | 'decoding' | 'storage';
+
+/** Any other failure of a session operation, described in words the user can read. */
+export class ServiceFailure extends Error {
+  override name = 'ServiceFailure';
+
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+const noConnectionText = 'Không kết nối được với máy chủ. Vui lòng kiểm tra mạng rồi thử lại.';
+const timeoutText = 'Máy chủ chưa trả lời kịp. Vui lòng thử lại sau.';
+const unreadableText = 'Máy chủ trả lời không đúng dạng. Vui lòng thử lại sau.';
+const badTokenText = 'Mã đăng nhập máy chủ gửi về không hợp lệ.';
+const unstorableText = 'Không lưu được mã đăng nhập trên máy này.';
+
+async function exchange(request: HttpRequest) {
+  try {
+    return await send(request);
+  } catch (error) {
+    const text = error instanceof HttpTimeoutError ? timeoutText : noConnectionText;
+    throw new ServiceFailure('transport', text);
+  }
+}
+
+function decode(body: string): Record<string, unknown> {
+  try {
+    return decodeJsonObject(body);
+  } catch {
+    throw new ServiceFailure('decoding', unreadableText);
+  }
+}
+
+/** The answer's `error` as text, or the fallback when it is absent or null. */
+function errorText(answer: Record<string, unknown>, fallback: string): string {
+  const error = answer.error;
+  if (error === undefined || error === null) return fallback;
+  return typeof error === 'string' ? error : JSON.stringify(error);
+}
+
+/** The stored token; one that cannot be read counts as none, so the user logs in again. */
+async function getToken(): Promise<string | null> {
+  try {
+    return await credentialStore.get(tokenKey);
+  } catch {
+    return null;
+  }
+}
+
+async function clearToken(): Promise<void> {
+  await credentialStore.remove(tokenKey);
+}
+
+async function _saveToken(token: string): Promise<void> {
+  try {
+    await credentialStore.set(tokenKey, token);
+  } catch {
+    throw new ServiceFailure('storage', unstorableText);
+  }
+}
+
+/** The decoded login answer, once its token is stored. The password goes nowhere else. */
+async function login(login: string, password: string): Promise<Record<string, unknown>> {
+  const { status, body } = await exchange({
+    method: 'POST',
+    path: '/api/app/login',
+    headers: { 'Content-Type': 'application/json' },
+    json: { login, password },
+    timeoutMs: loginTimeoutMs,
+  });
+  const answer = decode(body);
+  const token = answer.token;
+  if (status === 200 && answer.ok === true && token !== undefined && token !== null) {
+    if (typeof token !== 'string') throw new ServiceFailure('decoding', badTokenText);
+    await _saveToken(token);
+    return answer;
+  }
+  throw new SessionError(errorText(answer, 'Dang nhap khong thanh cong.'));
+}
+
+async function fetchMe(): Promise<Record<string, unknown>> {
+  const token = await getToken();
+  if (token === null) throw new SessionError('Chua dang nhap.');
+  const { status, body } = await exchange({
+    method: 'GET',
+    path: '/api/app/me',
+    headers: { Authorization: `Bearer ${token}` },
+    timeoutMs: profileTimeoutMs,
+  });
+  const answer = decode(body);
+  if (status === 200 && answer.ok === true) return answer;
+  if (status === 401) await clearToken();
+  throw new SessionError(errorText(answer, 'Khong lay duoc thong tin.'));
+}
+
+/** Ends the session on this phone whatever the web service says, or whether it answers. */
+async function logout(): Promise<void> {
+  const token = await getToken();
+  if (token !== null) {
+    try {
+      await send({
+        method: 'POST',
+        path: '/api/app/logout',
+        headers: { Authorization: `Bearer ${token}` },
+        timeoutMs: logoutTimeoutMs,
+      });
+    } catch {
+      // Offline or refused: the token is forgotten all the same.
+    }
+  }
+  await clearToken();
+}
+
+export const AuthService = { login, fetchMe, logout, getToken, clearToken, _saveToken };
