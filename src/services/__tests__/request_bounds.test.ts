@@ -1,0 +1,126 @@
+import { startStandIn, type Behaviour, type StandIn } from '../../../server/standin';
+import { fakeCredentialStore as mockCredentials } from '../../../test/fakes/credential_store';
+import { webshopBase } from '../../../test/webshop_base';
+import { ChatApiService } from '../api_service';
+import { AuthService, ServiceFailure } from '../auth_service';
+import { UpdateService } from '../update_service';
+
+jest.mock('../../platform/credential_store', () => ({
+  credentialStore: require('../../../test/fakes/credential_store').fakeCredentialStore.store,
+}));
+jest.mock('../../platform/asset_bundle', () => ({
+  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
+}));
+
+const tokenKey = 'webshop_app_token';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  webshopBase.url = standIn.url;
+  mockCredentials.values.clear();
+  mockCredentials.values.set(tokenKey, 'valid-token');
+  // Socket and stream work runs on real ticks; only the request deadlines are faked.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+const tick = () => new Promise((resolve) => setImmediate(resolve));
+
+async function untilReceived(path: string): Promise<void> {
+  for (let turn = 0; turn < 2000; turn += 1) {
+    if (standIn.requests().some((request) => request.path === path)) return;
+    await tick();
+  }
+  throw new Error(`${path} never reached the stand-in`);
+}
+
+interface Settled {
+  done: boolean;
+  value?: unknown;
+  error?: unknown;
+}
+
+function watch(promise: Promise<unknown>): Settled {
+  const state: Settled = { done: false };
+  promise.then(
+    (value) => Object.assign(state, { done: true, value }),
+    (error: unknown) => Object.assign(state, { done: true, error }),
+  );
+  return state;
+}
+
+const timeoutText = 'Exception: Máy chủ chưa trả lời kịp. Vui lòng thử lại sau.';
+
+describe('a web service that never answers', () => {
+  it.each<
+    [string, Partial<Behaviour>, string, number, () => Promise<unknown>, (s: Settled) => void]
+  >([
+    [
+      'chat',
+      { chat: 'hang' },
+      '/api/chat',
+      30_000,
+      () => ChatApiService.sendMessage('Xin chào', 'bieton'),
+      (settled) => expect(settled).toEqual({ done: true, value: null }),
+    ],
+    [
+      'login',
+      { login: 'hang' },
+      '/api/app/login',
+      15_000,
+      () => AuthService.login('demo', 'vorlin123'),
+      (settled) => {
+        expect(settled.error).toBeInstanceOf(ServiceFailure);
+        expect(String(settled.error)).toBe(timeoutText);
+        expect(mockCredentials.values.get(tokenKey)).toBe('valid-token');
+      },
+    ],
+    [
+      'profile',
+      { me: 'hang' },
+      '/api/app/me',
+      15_000,
+      () => AuthService.fetchMe(),
+      (settled) => {
+        expect(String(settled.error)).toBe(timeoutText);
+        expect(mockCredentials.values.get(tokenKey)).toBe('valid-token');
+      },
+    ],
+    [
+      'logout',
+      { logout: 'hang' },
+      '/api/app/logout',
+      10_000,
+      () => AuthService.logout(),
+      (settled) => {
+        expect(settled).toEqual({ done: true, value: undefined });
+        expect(mockCredentials.values.has(tokenKey)).toBe(false);
+      },
+    ],
+    [
+      'version',
+      { version: 'hang' },
+      '/api/app/version',
+      10_000,
+      () => UpdateService.checkForUpdate(),
+      (settled) => expect(settled).toEqual({ done: true, value: null }),
+    ],
+  ])('gives up on %s after its bound', async (_, behaviour, path, boundMs, operation, check) => {
+    standIn.setBehaviour(behaviour);
+    const settled = watch(operation());
+    await untilReceived(path);
+
+    await jest.advanceTimersByTimeAsync(boundMs - 1);
+    for (let turn = 0; turn < 20; turn += 1) await tick();
+    expect(settled.done).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    for (let turn = 0; turn < 20 && !settled.done; turn += 1) await tick();
+    check(settled);
+  });
+});
