@@ -124,7 +124,9 @@ describe('usage reports and recording', () => {
   it('answers every exchange with Connection: close', async () => {
     const paths = ['/', '/api/app/version', '/vorlin-ai.apk', '/nowhere', '/__standin/reports'];
     for (const path of paths) {
-      expect((await answer(standIn, { path })).headers.connection).toBe('close');
+      // The client asks to keep the connection; the answer must still close it.
+      const reply = await answer(standIn, { path, headers: [['Connection', 'keep-alive']] });
+      expect(reply.headers.connection).toBe('close');
     }
   });
 });
@@ -377,31 +379,40 @@ describe('behaviours', () => {
 });
 
 describe('charset', () => {
-  const errorText = 'Sai tài khoản hoặc mật khẩu.';
+  // A Latin-1 letter, a letter beyond Latin-1 and one beyond the basic plane.
+  const version = { version_code: 3, notes: 'Văn tài 💎' };
+  const utf8Json = Buffer.from(JSON.stringify(version), 'utf8');
   const latin1Json = Buffer.from(
-    '{"ok":false,"error":"Sai t\u00e0i kho\\u1ea3n ho\\u1eb7c m\\u1eadt kh\\u1ea9u."}',
+    '{"version_code":3,"notes":"V\\u0103n t\u00e0i \\ud83d\\udc8e"}',
     'latin1',
   );
 
   it.each<[Behaviour['charset'], string, Buffer]>([
-    [
-      'utf8',
-      'application/json; charset=utf-8',
-      Buffer.from(JSON.stringify({ ok: false, error: errorText })),
-    ],
-    ['none', 'application/json', Buffer.from(JSON.stringify({ ok: false, error: errorText }))],
+    ['utf8', 'application/json; charset=utf-8', utf8Json],
+    ['none', 'application/json', utf8Json],
     ['latin1', 'application/json; charset=iso-8859-1', latin1Json],
     ['textNoCharset', 'text/plain', latin1Json],
   ])('%s sends %s with the matching bytes', async (charset, type, bytes) => {
-    standIn.setBehaviour({ charset, login: 'refuse' });
-    const reply = await answer(standIn, demoLogin);
+    standIn.setBehaviour({ charset, version });
+    const reply = await answer(standIn, { path: '/api/app/version' });
     expect(reply.headers['content-type']).toBe(type);
-    expect(reply.bytes.equals(bytes)).toBe(true);
-    // Decoded by the charset it names, the text is exact.
-    const decoded = reply.bytes.toString(
-      charset === 'utf8' || charset === 'none' ? 'utf8' : 'latin1',
-    );
-    expect(JSON.parse(decoded).error).toBe(errorText);
+    expect(reply.bytes.toString('hex')).toBe(bytes.toString('hex'));
+    // Decoded by the charset it names (or the default for its type), the text is exact.
+    const latin1 = charset === 'latin1' || charset === 'textNoCharset';
+    expect(JSON.parse(reply.bytes.toString(latin1 ? 'latin1' : 'utf8'))).toEqual(version);
+  });
+
+  it.each<[string, Partial<Behaviour>, Call]>([
+    ['login', { login: 'refuse' }, demoLogin],
+    ['me', {}, { path: '/api/app/me' }],
+    ['chat', {}, post('/api/chat', { text: 'Chào', mode: 'ban' })],
+    ['stats', { stats: 'status500' }, post('/api/stats/app', { screen: 'Video' })],
+    ['logout', {}, { method: 'POST', path: '/api/app/logout' }],
+  ])('applies to the %s answer', async (_, behaviour, request) => {
+    standIn.setBehaviour({ ...behaviour, charset: 'textNoCharset' });
+    const reply = await answer(standIn, request);
+    expect(reply.headers['content-type']).toBe('text/plain');
+    expect(JSON.parse(reply.bytes.toString('latin1'))).toEqual(expect.any(Object));
   });
 
   it('leaves shop pages and the control API in UTF-8', async () => {
