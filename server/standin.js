@@ -337,8 +337,10 @@ function startStandIn(options = {}) {
     },
   };
 
-  /** Control API for tests in another process; always plain UTF-8 JSON. */
-  /** @type {Record<string, (body: string) => Answer>} */
+  /**
+   * Control API for tests in another process; always plain UTF-8 JSON.
+   * @type {Record<string, (body: string) => Answer>}
+   */
   const controls = {
     'GET /__standin/requests': () => controlAnswer(200, recorded),
     'GET /__standin/reports': () => controlAnswer(200, reports),
