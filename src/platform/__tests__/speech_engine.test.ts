@@ -1,0 +1,176 @@
+import * as Speech from 'expo-speech';
+
+import { createSpeechEngine, utterancesOf, type SpeechEngine } from '../speech_engine_core';
+import { speechEngine as browserEngine, voiceListingWaitMs } from '../speech_engine.web';
+
+jest.mock('expo-speech', () => ({
+  speak: jest.fn(),
+  stop: jest.fn(async () => undefined),
+  pause: jest.fn(async () => undefined),
+  getAvailableVoicesAsync: jest.fn(async () => []),
+  maxSpeechInputLength: 4000,
+}));
+
+type Options = NonNullable<Parameters<typeof Speech.speak>[1]>;
+
+const speech = Speech as jest.Mocked<typeof Speech> & { maxSpeechInputLength: number };
+const utterances = () => speech.speak.mock.calls.map(([text, options]) => ({ text, options }));
+const options = (index: number): Options => utterances()[index]?.options ?? {};
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const deviceVoices = [
+  { identifier: 'vi-vn-x-gft-local', name: 'vi-vn-x-gft-local', language: 'vi-VN', quality: 'x' },
+  { identifier: 'voice-uri-2', name: 'Google tiếng Việt', language: 'vi-VN', quality: 'x' },
+];
+
+let engine: SpeechEngine;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  speech.maxSpeechInputLength = 4000;
+  speech.getAvailableVoicesAsync.mockResolvedValue(deviceVoices as unknown as Speech.Voice[]);
+  engine = createSpeechEngine(() => Speech.getAvailableVoicesAsync());
+});
+
+describe('utterancesOf', () => {
+  it.each([
+    ['fits', 'một hai', 10, ['một hai']],
+    ['cut after the last space that fits', 'aaa bbb ccc ddd', 8, ['aaa bbb ', 'ccc ddd']],
+    ['cut after a line break', 'aaaa\nbbbbbb', 6, ['aaaa\n', 'bbbbbb']],
+    ['no space: cut hard at the limit', 'abcdefghij', 4, ['abcd', 'efgh', 'ij']],
+    ['never inside a surrogate pair', 'ab🙏cd', 3, ['ab', '🙏c', 'd']],
+  ])('%s', (_, text, limit, parts) => {
+    const result = utterancesOf(text, limit);
+    expect(result).toEqual(parts);
+    expect(result.join('')).toBe(text);
+    for (const part of result) expect(part.length).toBeLessThanOrEqual(limit);
+  });
+});
+
+describe('the speech engine over expo-speech', () => {
+  it('passes the settings and the chosen voice with every utterance', async () => {
+    await engine.setLanguage('vi-VN');
+    await engine.setSpeechRate(0.5);
+    await engine.setVolume(1);
+    await engine.setPitch(1);
+    await engine.speak('Một.');
+    expect(options(0)).toMatchObject({ language: 'vi-VN', rate: 1, volume: 1, pitch: 1 });
+    expect(options(0).voice).toBeUndefined();
+
+    expect(await engine.listVoices()).toEqual([
+      { name: 'vi-vn-x-gft-local', locale: 'vi-VN' },
+      { name: 'Google tiếng Việt', locale: 'vi-VN' },
+    ]);
+    await engine.setVoice({ name: 'Google tiếng Việt', locale: 'vi-VN' });
+    await engine.setSpeechRate(0.1);
+    await engine.speak('Hai.');
+    expect(options(1)).toMatchObject({ voice: 'voice-uri-2', rate: 0.2 });
+  });
+
+  it('refuses a voice the last listing did not hold', async () => {
+    await engine.listVoices();
+    await expect(engine.setVoice({ name: 'vi-vn-x-gft-local', locale: 'en-US' })).rejects.toThrow();
+    await engine.speak('Ba.');
+    expect(options(0).voice).toBeUndefined();
+  });
+
+  it('passes odd device answers on for the caller to judge', async () => {
+    speech.getAvailableVoicesAsync.mockResolvedValueOnce(null as unknown as Speech.Voice[]);
+    expect(await engine.listVoices()).toEqual([]);
+    speech.getAvailableVoicesAsync.mockResolvedValueOnce([
+      'odd',
+      { name: 'x' },
+    ] as unknown as Speech.Voice[]);
+    expect(await engine.listVoices()).toEqual(['odd', { name: 'x', locale: undefined }]);
+  });
+
+  it('answers at once until wait-for-completion is on, then when the chunk is spoken', async () => {
+    const completions = jest.fn();
+    engine.setCompletionHandler(completions);
+    await expect(engine.speak('Một.')).resolves.toBeUndefined();
+    await engine.awaitSpeakCompletion(true);
+    let answered = false;
+    const second = engine.speak('Hai.').then(() => (answered = true));
+    await settle();
+    expect(answered).toBe(false);
+    options(0).onDone?.();
+    expect(completions).toHaveBeenCalledTimes(1);
+    options(1).onDone?.();
+    await second;
+    expect(completions).toHaveBeenCalledTimes(2);
+  });
+
+  it('cuts a chunk longer than expo-speech takes and tells of its end once, after the last part', async () => {
+    speech.maxSpeechInputLength = 10;
+    const completions = jest.fn();
+    engine.setCompletionHandler(completions);
+    await engine.awaitSpeakCompletion(true);
+    let answered = false;
+    const long = engine.speak('một hai ba bốn năm sáu').then(() => (answered = true));
+    expect(utterances().map((u) => u.text)).toEqual(['một hai ', 'ba bốn ', 'năm sáu']);
+    options(0).onDone?.();
+    options(1).onDone?.();
+    await settle();
+    expect(completions).not.toHaveBeenCalled();
+    expect(answered).toBe(false);
+    options(2).onDone?.();
+    await long;
+    expect(completions).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['stop', 'stop'],
+    ['pause', 'stop'],
+  ] as const)(
+    '%s answers the waiting request, and late events of the stopped utterance are ignored',
+    async (operation, expoCall) => {
+      const completions = jest.fn();
+      engine.setCompletionHandler(completions);
+      await engine.awaitSpeakCompletion(true);
+      const waiting = engine.speak('Một.');
+      await engine[operation]();
+      await expect(waiting).resolves.toBeUndefined();
+      expect(speech[expoCall]).toHaveBeenCalledTimes(1);
+      expect(speech.pause).not.toHaveBeenCalled();
+      // A browser reports a cancelled utterance as ended or failed.
+      options(0).onDone?.();
+      options(0).onError?.(new Error('interrupted'));
+      expect(completions).not.toHaveBeenCalled();
+    },
+  );
+
+  it('fails a waiting request when the engine reports an error', async () => {
+    await engine.awaitSpeakCompletion(true);
+    const waiting = engine.speak('Một.');
+    options(0).onError?.(new Error('synthesis failed'));
+    await expect(waiting).rejects.toThrow('synthesis failed');
+  });
+
+  it('has an empty text said at once', async () => {
+    const completions = jest.fn();
+    engine.setCompletionHandler(completions);
+    await engine.awaitSpeakCompletion(true);
+    await engine.speak('');
+    expect(speech.speak).not.toHaveBeenCalled();
+    expect(completions).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the browser engine', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('lists the voices the browser has', async () => {
+    expect(await browserEngine.listVoices()).toHaveLength(2);
+  });
+
+  it('stops waiting for voices in a browser that never sends "voiceschanged"', async () => {
+    jest.useFakeTimers();
+    speech.getAvailableVoicesAsync.mockReturnValue(new Promise(() => undefined));
+    let voices: unknown[] | undefined;
+    void browserEngine.listVoices().then((answer) => (voices = answer));
+    await jest.advanceTimersByTimeAsync(voiceListingWaitMs - 1);
+    expect(voices).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(voices).toEqual([]);
+  });
+});

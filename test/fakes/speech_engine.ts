@@ -1,0 +1,123 @@
+import type { DeviceVoice, SpeechEngine } from '../../src/platform/speech_engine';
+
+interface Utterance {
+  text: string;
+  /** Answers the speak request; null when it was answered at once. */
+  answer: (() => void) | null;
+}
+
+/**
+ * A speech engine that records what it was asked and speaks nothing until the test finishes
+ * an utterance. Like the real one it answers speak requests at once until wait-for-completion
+ * is turned on, and a stop answers the waiting requests without a completion event.
+ */
+export function createFakeSpeechEngine() {
+  const calls: string[] = [];
+  const spoken: string[] = [];
+  const queue: Utterance[] = [];
+  const control = {
+    deviceVoices: [] as unknown[],
+    /** Operations named here fail when asked. */
+    failing: new Set<keyof SpeechEngine>(),
+  };
+  const state = {
+    language: undefined as string | undefined,
+    rate: undefined as number | undefined,
+    voice: undefined as DeviceVoice | undefined,
+    waitForCompletion: false,
+  };
+  let completionHandler: (() => void) | null = null;
+
+  const ask = async (operation: keyof SpeechEngine, detail?: string) => {
+    calls.push(detail === undefined ? operation : `${operation} ${detail}`);
+    if (control.failing.has(operation)) throw new Error(`${operation} failed`);
+  };
+  const silence = () => {
+    for (const utterance of queue.splice(0)) utterance.answer?.();
+  };
+
+  const engine: SpeechEngine = {
+    setLanguage: async (tag) => {
+      await ask('setLanguage', tag);
+      state.language = tag;
+    },
+    setSpeechRate: async (rate) => {
+      await ask('setSpeechRate', String(rate));
+      state.rate = rate;
+    },
+    setVolume: (volume) => ask('setVolume', String(volume)),
+    setPitch: (pitch) => ask('setPitch', String(pitch)),
+    listVoices: async () => {
+      await ask('listVoices');
+      return control.deviceVoices;
+    },
+    setVoice: async (voice) => {
+      await ask('setVoice', `${voice.name} (${voice.locale})`);
+      state.voice = { name: voice.name, locale: voice.locale };
+    },
+    speak: async (text) => {
+      await ask('speak');
+      spoken.push(text);
+      await new Promise<void>((resolve) => {
+        const utterance: Utterance = { text, answer: state.waitForCompletion ? resolve : null };
+        queue.push(utterance);
+        if (!state.waitForCompletion) resolve();
+      });
+    },
+    awaitSpeakCompletion: async (on) => {
+      await ask('awaitSpeakCompletion', String(on));
+      state.waitForCompletion = on;
+    },
+    pause: async () => {
+      await ask('pause');
+      silence();
+    },
+    stop: async () => {
+      await ask('stop');
+      silence();
+    },
+    setCompletionHandler: (handler) => {
+      completionHandler = handler;
+    },
+  };
+
+  /** The engine reaches the end of the oldest utterance; returns its text. */
+  function finishUtterance(): string {
+    const utterance = queue.shift();
+    if (!utterance) throw new Error('Nothing is being spoken');
+    completionHandler?.();
+    utterance.answer?.();
+    return utterance.text;
+  }
+
+  function reset() {
+    calls.length = 0;
+    spoken.length = 0;
+    queue.length = 0;
+    control.deviceVoices = [];
+    control.failing.clear();
+    Object.assign(state, {
+      language: undefined,
+      rate: undefined,
+      voice: undefined,
+      waitForCompletion: false,
+    });
+    // The completion handler stays: the service that set it may live on into the next test.
+  }
+
+  return {
+    engine,
+    calls,
+    spoken,
+    control,
+    state,
+    finishUtterance,
+    reset,
+    /** Texts handed over and not yet finished or silenced, oldest first. */
+    speaking: () => queue.map((utterance) => utterance.text),
+  };
+}
+
+// Kept on the global object so that a fresh module registry (a new launch) sees the same engine.
+const holder = globalThis as { vorlinFakeSpeechEngine?: ReturnType<typeof createFakeSpeechEngine> };
+export const fakeSpeechEngine = (holder.vorlinFakeSpeechEngine ??= createFakeSpeechEngine());
