@@ -112,7 +112,7 @@ const orsekVolume2: Book = Object.freeze({
   titleEn: 'Orsek in the Three Kingdoms – Volume 2: Red Fire at Chibi',
   author,
   summary:
-    'Mùa đông năm 208, Orsek và những người bạn Kinh Châu bị cuốn theo đoàn người chạy loạn xuôi dòng Trường Giang, rồi tận mắt chứng kiến ngọn lửa Xích Bích đổi thay cả thiên hạ.',
+    'Mùa thu năm 208, Orsek và những người bạn Kinh Châu thoát khỏi vó ngựa Trường Bản, xuôi thuyền về Hạ Khẩu, rồi tận mắt chứng kiến ngọn lửa Xích Bích đổi thay cả thiên hạ.',
   coverAsset: 'assets/images/cover-orsek-2.png',
   dataAsset: 'assets/data/orsek-tap-2.json',
   category: 'tieu-thuyet',
