@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { bookCatalogue, type Book } from './models/book';
 import type { PageProps, RootStackParamList } from './navigation';
 import { AccountScreen } from './screens/account_screen';
+import { BookReaderPage } from './screens/book_reader_screen';
 import { tabScreens } from './screens/tab_screens';
 import { UpdatePrompt } from './screens/update_prompt';
 import { AnalyticsService } from './services/analytics_service';
@@ -178,6 +179,7 @@ export function VorlinAIApp() {
               component={AccountScreen}
               options={{ title: 'Tài khoản' }}
             />
+            <Stack.Screen name="Reader" component={BookReaderPage} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

@@ -1,10 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { BooksScreen } from './books_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 
-function BooksTab() {
-  return <PlaceholderScreen title="Sách của Ba" />;
-}
 function ListenTab() {
   return <PlaceholderScreen title="Nghe đọc" />;
 }
@@ -23,7 +21,7 @@ function VideoTab() {
 
 /** The six tab screens in tab order. */
 export const tabScreens: readonly ComponentType[] = [
-  BooksTab,
+  BooksScreen,
   ListenTab,
   ChatTab,
   ShopTab,

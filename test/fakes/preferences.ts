@@ -3,7 +3,13 @@ import type { Preferences } from '../../src/platform/preferences';
 /** An in-memory preference store that tests can make fail or answer writes out of order. */
 export function createFakePreferences() {
   const values = new Map<string, string | number | boolean>();
-  const control = { failReads: false, failWrites: false };
+  const control = {
+    failReads: false,
+    failWrites: false,
+    /** Milliseconds each next write takes before it lands; lets writes finish out of order. */
+    writeDelays: [] as number[],
+  };
+  const writesStarted: (string | number | boolean)[] = [];
   const read = async <T>(key: string, type: string): Promise<T | null> => {
     if (control.failReads) throw new Error('preference store unavailable');
     const value = values.get(key);
@@ -11,6 +17,9 @@ export function createFakePreferences() {
   };
   const write = async (key: string, value: string | number | boolean) => {
     if (control.failWrites) throw new Error('preference store unavailable');
+    writesStarted.push(value);
+    const delay = control.writeDelays.shift() ?? 0;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     values.set(key, value);
   };
   const store: Preferences = {
@@ -27,7 +36,7 @@ export function createFakePreferences() {
       values.delete(key);
     },
   };
-  return { store, values, control };
+  return { store, values, control, writesStarted };
 }
 
 // Kept on the global object so that a test's fresh module registry (a new launch) still

@@ -1,0 +1,332 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Dialog,
+  IconButton,
+  Portal,
+  ProgressBar,
+  Text,
+  Tooltip,
+} from 'react-native-paper';
+
+import { telegramBotUrl } from '../config';
+import { sectionsOf, type Section } from '../models/content';
+import type { Book } from '../models/book';
+import type { PageProps, RootStackParamList } from '../navigation';
+import { openOutside } from '../platform/launcher';
+import { BookContentService, ChatApiService } from '../services/api_service';
+import { ReadingProgress } from '../services/reading_progress';
+import { palette } from '../theme';
+import { DialogTitle, FilledButton, GoldBorderCard, OutlinedButton } from './components/ui';
+
+export const originStoryTitle = 'Vì sao cuốn sách này ra đời';
+export const minFontSize = 13;
+export const maxFontSize = 24;
+const startFontSize = 17;
+
+/** The reader's sections: the origin story first whenever there is one and the book has text. */
+export function readerSections(book: Pick<Book, 'originStory'>, sections: Section[]): Section[] {
+  if (book.originStory === '' || sections.length === 0) return sections;
+  return [{ title: originStoryTitle, text: book.originStory, textEn: null }, ...sections];
+}
+
+export function askAiQuestion(section: Section): string {
+  return `Giải thích giúp tôi: ${section.title} ${section.text}`;
+}
+
+interface BookReaderScreenProps {
+  book: Book;
+  initialIndex: number;
+}
+
+export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [_items, setItems] = useState<Section[]>([]);
+  const [_index, setIndex] = useState(initialIndex);
+  const [_loading, setLoading] = useState(true);
+  const [_fontSize, setFontSize] = useState(startFontSize);
+  const [replies, setReplies] = useState<string[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const _load = async () => {
+      try {
+        const document = await BookContentService.loadBook(book.dataAsset);
+        const sections = readerSections(book, sectionsOf(document));
+        if (!mounted.current) return;
+        setItems(sections);
+        setIndex((index) => (index >= 0 && index < sections.length ? index : 0));
+      } catch {
+        // The empty page says the text is coming and offers the shop.
+      }
+      if (mounted.current) setLoading(false);
+    };
+    void _load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [book]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: book.title,
+      headerTitleStyle: { fontSize: 16 },
+      headerRight: () => (
+        <View style={styles.headerActions}>
+          <Tooltip title="Nghe đọc sách">
+            <IconButton
+              icon={() => <Text style={styles.headphones}>🎧</Text>}
+              accessibilityLabel="Nghe đọc sách"
+              onPress={() => navigation.push('Listen', { book })}
+            />
+          </Tooltip>
+          <IconButton
+            icon="format-font-size-increase"
+            iconColor={palette.white}
+            accessibilityLabel="Tăng cỡ chữ"
+            onPress={() => setFontSize((size) => Math.min(maxFontSize, size + 1))}
+          />
+          <IconButton
+            icon="format-font-size-decrease"
+            iconColor={palette.white}
+            accessibilityLabel="Giảm cỡ chữ"
+            onPress={() => setFontSize((size) => Math.max(minFontSize, size - 1))}
+          />
+        </View>
+      ),
+    });
+  }, [navigation, book]);
+
+  const _saveProgress = (target: number) => ReadingProgress.save(book, target);
+
+  const _go = (target: number) => {
+    if (target < 0 || target >= _items.length) return;
+    setIndex(target);
+    void _saveProgress(target);
+  };
+
+  const _askAi = async () => {
+    const section = _items[_index];
+    if (!section) return;
+    const reply = await ChatApiService.sendMessage(askAiQuestion(section), 'bieton');
+    if (!mounted.current) return;
+    if (reply === null) {
+      void openOutside(telegramBotUrl);
+      return;
+    }
+    setReplies((shown) => [...shown, reply]);
+  };
+
+  if (_loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={palette.deepRed} accessibilityLabel="Đang tải" />
+      </View>
+    );
+  }
+
+  if (_items.length === 0) return <EmptyState book={book} />;
+
+  const section = _items[_index] ?? _items[0];
+  return (
+    <View style={styles.page}>
+      <ProgressBar
+        progress={(_index + 1) / _items.length}
+        color={palette.deepRed}
+        style={styles.positionBar}
+        accessibilityLabel={`Đã đọc ${_index + 1} trên ${_items.length} mục`}
+      />
+      <View style={styles.positionRow}>
+        <Text style={styles.counter}>{`Mục ${_index + 1}/${_items.length}`}</Text>
+        <Button
+          compact
+          icon={() => <Text style={styles.robot}>🤖</Text>}
+          textColor={palette.deepRed}
+          labelStyle={styles.askLabel}
+          onPress={() => void _askAi()}
+          accessibilityLabel="Hỏi AI về mục này"
+        >
+          Hỏi AI về mục này
+        </Button>
+      </View>
+      {section && <SectionView key={_index} section={section} fontSize={_fontSize} />}
+      <View style={styles.bottomBar}>
+        <OutlinedButton
+          disabled={_index === 0}
+          onPress={() => _go(_index - 1)}
+          accessibilityLabel="Mục trước"
+        >
+          ← Trước
+        </OutlinedButton>
+        <OutlinedButton
+          disabled={_index >= _items.length - 1}
+          onPress={() => _go(_index + 1)}
+          accessibilityLabel="Mục tiếp"
+        >
+          Tiếp →
+        </OutlinedButton>
+      </View>
+      <Portal>
+        <Dialog
+          visible={replies.length > 0}
+          onDismiss={() => setReplies((shown) => shown.slice(1))}
+          style={styles.dialog}
+        >
+          <DialogTitle>🤖 Vorlin AI trả lời</DialogTitle>
+          <Dialog.ScrollArea style={styles.replyArea}>
+            <ScrollView>
+              <Text style={styles.reply}>{replies[0]}</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button
+              textColor={palette.deepRed}
+              onPress={() => setReplies((shown) => shown.slice(1))}
+            >
+              Đóng
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+/** Long bodies are laid out a line at a time in a virtualised list, so a huge section stays smooth. */
+function SectionView({ section, fontSize }: { section: Section; fontSize: number }) {
+  const lines = useMemo(() => section.text.split('\n'), [section.text]);
+  const english = section.textEn ?? '';
+  const body = { fontSize, lineHeight: fontSize * 1.7 };
+  return (
+    <FlatList
+      style={styles.textArea}
+      contentContainerStyle={styles.textContent}
+      data={lines}
+      keyExtractor={(_, index) => String(index)}
+      initialNumToRender={12}
+      windowSize={7}
+      ListHeaderComponent={
+        section.title !== '' ? (
+          <GoldBorderCard style={styles.titleCard}>
+            <Text
+              style={[styles.sectionTitle, { fontSize: fontSize + 2 }]}
+              accessibilityRole="header"
+            >
+              {section.title}
+            </Text>
+          </GoldBorderCard>
+        ) : null
+      }
+      renderItem={({ item }) => <Text style={[styles.body, body]}>{item}</Text>}
+      ListFooterComponent={
+        english !== '' ? (
+          <View style={styles.english} testID="english-block">
+            <View style={styles.divider} />
+            <Text
+              style={[
+                styles.englishText,
+                { fontSize: fontSize - 2, lineHeight: (fontSize - 2) * 1.6 },
+              ]}
+            >
+              {english}
+            </Text>
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+function EmptyState({ book }: { book: Book }) {
+  return (
+    <ScrollView contentContainerStyle={styles.empty}>
+      <Text style={styles.emptyIcon}>📖</Text>
+      {book.originStory !== '' && (
+        <>
+          <Text style={styles.emptyHeading} accessibilityRole="header">
+            {originStoryTitle}
+          </Text>
+          <Text style={styles.emptyStory}>{book.originStory}</Text>
+        </>
+      )}
+      <Text style={styles.emptyNotice}>
+        {'Nội dung sách đang được cập nhật.\nBa sẽ bổ sung bản đầy đủ sớm!'}
+      </Text>
+      <FilledButton
+        onPress={() => void openOutside(book.shopUrl)}
+        accessibilityLabel="Mua sách bản đầy đủ"
+      >
+        Mua sách bản đầy đủ
+      </FilledButton>
+    </ScrollView>
+  );
+}
+
+/** The reader as a page over the home screen. */
+export function BookReaderPage({ navigation, route }: PageProps<'Reader'>) {
+  const { book, initialIndex } = route.params;
+  // An address naming no book of the catalogue (an old link) goes back to the library.
+  useEffect(() => {
+    if (!book) navigation.navigate('Home');
+  }, [book, navigation]);
+  if (!book) return null;
+  return (
+    <BookReaderScreen
+      book={book}
+      initialIndex={Number.isInteger(initialIndex) ? initialIndex : 0}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.cream },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.cream,
+  },
+  positionBar: { height: 6, backgroundColor: palette.lightGold },
+  positionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 4,
+  },
+  counter: { color: palette.grey, fontSize: 12 },
+  robot: { fontSize: 14 },
+  askLabel: { fontSize: 12 },
+  textArea: { flex: 1 },
+  textContent: { paddingHorizontal: 16, paddingBottom: 24 },
+  titleCard: { paddingHorizontal: 14, paddingVertical: 10, marginBottom: 16, marginTop: 4 },
+  sectionTitle: { color: palette.darkRed, fontWeight: 'bold' },
+  body: { color: palette.nearBlack },
+  english: { marginTop: 16 },
+  divider: { height: 1, backgroundColor: palette.gold, marginBottom: 12 },
+  englishText: { color: palette.englishText, fontStyle: 'italic' },
+  bottomBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.gold,
+  },
+  dialog: { backgroundColor: palette.white },
+  replyArea: { maxHeight: 360, paddingHorizontal: 24 },
+  reply: { fontSize: 15, lineHeight: 24, paddingVertical: 12 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  emptyIcon: { fontSize: 64, lineHeight: 76 },
+  emptyHeading: { color: palette.darkRed, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  emptyStory: { textAlign: 'center', lineHeight: 24, fontSize: 15 },
+  emptyNotice: { textAlign: 'center', color: palette.grey, fontSize: 14 },
+  headerActions: { flexDirection: 'row', alignItems: 'center' },
+  headphones: { fontSize: 20 },
+});

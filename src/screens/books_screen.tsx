@@ -1,0 +1,198 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Chip, Text } from 'react-native-paper';
+
+import { bookCatalogue, type Book } from '../models/book';
+import type { RootStackParamList } from '../navigation';
+import { AnalyticsService } from '../services/analytics_service';
+import { ReadingProgress } from '../services/reading_progress';
+import { componentStyles, headerGradient, palette } from '../theme';
+import { TabHeaderBand } from './components/tab_header_band';
+import { VorlinCard } from './components/ui';
+
+const screenName = 'Sách của Ba';
+
+export const categoryChips = [
+  { key: 'all', label: 'Tất cả' },
+  { key: 'thieu-nhi', label: '👶 Thiếu nhi' },
+  { key: 'nguoi-lon', label: '🙏 Người lớn' },
+  { key: 'tieu-thuyet', label: '📜 Tiểu thuyết' },
+] as const;
+
+export function placeholderEmoji(category: string): string {
+  if (category === 'thieu-nhi') return '🌟';
+  if (category === 'nguoi-lon') return '🙏';
+  return '📜';
+}
+
+/** "49000đ" for 49000.0; a free book reads "Miễn phí". */
+export function priceText(price: number): string {
+  const whole = Math.trunc(price);
+  return whole === 0 ? 'Miễn phí' : `${whole}đ`;
+}
+
+export function BooksScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [_filter, setFilter] = useState<string>('all');
+  const [_progress, setProgress] = useState<Record<string, number>>({});
+  const mounted = useRef(true);
+  const readerOpen = useRef(false);
+
+  const _loadProgress = useCallback(async () => {
+    try {
+      const progress = await ReadingProgress.loadAll(bookCatalogue);
+      if (mounted.current) setProgress(progress);
+    } catch {
+      // An unreadable store leaves the badges as they were.
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void _loadProgress();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_loadProgress]);
+
+  // The reader lies over the home screen; when it closes, the home screen is focused again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!readerOpen.current) return;
+        readerOpen.current = false;
+        void _loadProgress();
+      }),
+    [navigation, _loadProgress],
+  );
+
+  const openBook = (book: Book) => {
+    void AnalyticsService.trackEvent('mo_sach', screenName, { ten: book.title });
+    readerOpen.current = true;
+    navigation.navigate('Reader', { book, initialIndex: _progress[book.id] ?? 0 });
+  };
+
+  const _chip = (key: string, label: string) => {
+    const selected = _filter === key;
+    return (
+      <Chip
+        key={key}
+        selected={selected}
+        showSelectedCheck={false}
+        onPress={() => setFilter(key)}
+        style={[styles.chip, selected && styles.chipSelected]}
+        textStyle={selected ? styles.chipTextSelected : undefined}
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+      >
+        {label}
+      </Chip>
+    );
+  };
+
+  const _bookCard = (book: Book) => {
+    const progress = _progress[book.id] ?? 0;
+    return (
+      <VorlinCard
+        style={styles.card}
+        onPress={() => openBook(book)}
+        accessibilityRole="button"
+        accessibilityLabel={book.title}
+      >
+        <View style={styles.cardRow}>
+          <LinearGradient
+            colors={headerGradient.colors}
+            start={headerGradient.start}
+            end={headerGradient.end}
+            style={styles.placeholder}
+          >
+            <Text style={styles.placeholderEmoji}>{placeholderEmoji(book.category)}</Text>
+          </LinearGradient>
+          <View style={styles.cardText}>
+            <Text style={styles.title}>{book.title}</Text>
+            <Text style={styles.titleEn}>{book.titleEn}</Text>
+            <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
+              {book.summary}
+            </Text>
+            <View style={styles.bottomRow}>
+              {progress > 0 ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{`Đã đọc tới mục ${progress}`}</Text>
+                </View>
+              ) : (
+                <View />
+              )}
+              <Text style={styles.price}>{priceText(book.price)}</Text>
+            </View>
+          </View>
+        </View>
+      </VorlinCard>
+    );
+  };
+
+  const shown =
+    _filter === 'all' ? bookCatalogue : bookCatalogue.filter((book) => book.category === _filter);
+
+  return (
+    <View style={styles.page}>
+      <TabHeaderBand title="📚 Thư viện của Ba" subtitle="Sách song ngữ + bot AI đi kèm mỗi cuốn" />
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {categoryChips.map((chip) => _chip(chip.key, chip.label))}
+        </ScrollView>
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(book) => book.id}
+        renderItem={({ item }) => _bookCard(item)}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.cream },
+  chips: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  chip: { backgroundColor: palette.white, borderColor: palette.cardBeige, borderWidth: 1 },
+  chipSelected: { backgroundColor: palette.lightGold, borderColor: palette.gold },
+  chipTextSelected: { color: palette.darkRed, fontWeight: 'bold' },
+  list: { paddingHorizontal: 12, paddingBottom: 16, gap: 12 },
+  card: { ...componentStyles.card },
+  cardRow: { flexDirection: 'row', padding: 12, gap: 12 },
+  placeholder: {
+    width: 72,
+    height: 100,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: palette.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  placeholderEmoji: { fontSize: 32, lineHeight: 40 },
+  cardText: { flex: 1 },
+  title: { color: palette.darkRed, fontSize: 15, fontWeight: 'bold' },
+  titleEn: { color: palette.grey, fontSize: 12, fontStyle: 'italic', marginTop: 2 },
+  summary: { fontSize: 12, marginTop: 4, color: palette.nearBlack },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  badge: {
+    backgroundColor: palette.lightGold,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  badgeText: { fontSize: 11, color: palette.darkRed },
+  price: { color: palette.deepRed, fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,44 @@
+import { progressKey, type Book } from '../models/book';
+import { preferences } from '../platform/preferences';
+
+// Moves are saved without waiting, so quick taps overlap. One write per book is in flight at a
+// time and the newest wanted value goes next: the stored value always ends as the last move,
+// whatever order the store would have finished overlapping writes in.
+const inFlight = new Map<string, Promise<void>>();
+const wanted = new Map<string, number>();
+
+async function drain(key: string): Promise<void> {
+  while (wanted.has(key)) {
+    const value = wanted.get(key) ?? 0;
+    wanted.delete(key);
+    try {
+      await preferences.setInt(key, value);
+    } catch {
+      // A lost write is not reported; the next move writes again.
+    }
+  }
+  inFlight.delete(key);
+}
+
+/** Saves a section index as the book's progress; resolves when this or a newer value is stored. */
+function save(book: Pick<Book, 'id'>, index: number): Promise<void> {
+  const key = progressKey(book);
+  wanted.set(key, index);
+  let running = inFlight.get(key);
+  if (!running) {
+    running = drain(key);
+    inFlight.set(key, running);
+  }
+  return running;
+}
+
+/** The saved progress of each book, 0 where none is saved. */
+async function loadAll(books: readonly Book[]): Promise<Record<string, number>> {
+  const progress: Record<string, number> = {};
+  for (const book of books) {
+    progress[book.id] = (await preferences.getInt(progressKey(book))) ?? 0;
+  }
+  return progress;
+}
+
+export const ReadingProgress = { save, loadAll };
