@@ -57,9 +57,9 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
     body = JSON.stringify(request.json);
     const typeName = Object.keys(headers).find((name) => name.toLowerCase() === 'content-type');
     if (typeName) headers[typeName] = withCharset(headers[typeName] ?? '');
-  } else if (request.method === 'POST') {
-    body = '';
   }
+  // A POST without JSON goes with no body at all: an empty text body would make the client
+  // add a text/plain content type that the service was never promised.
 
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;

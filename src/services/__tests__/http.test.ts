@@ -64,6 +64,19 @@ describe('send against a loopback server', () => {
     expect(received?.headers.authorization).toBeUndefined();
   });
 
+  it('posts an empty request without inventing a content type', async () => {
+    await send({
+      method: 'POST',
+      path: '/echo',
+      headers: { Authorization: 'Bearer t' },
+      timeoutMs: 2000,
+    });
+    const received = server.received.at(-1);
+    expect(received?.body).toBe('');
+    expect(received?.headers['content-type']).toBeUndefined();
+    expect(received?.headers.authorization).toBe('Bearer t');
+  });
+
   it.each([
     ['/json-no-charset', JSON.stringify({ word })],
     ['/latin1', '{"word":"café"}'],
