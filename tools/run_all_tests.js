@@ -28,7 +28,7 @@ function countFromJson(file, read) {
   }
 }
 
-countCheck('typecheck', 'npx', ['tsc', '--noEmit']);
+countCheck('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 countCheck('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 countCheck('format', 'npx', ['prettier', '--check', '.']);
 
