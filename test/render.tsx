@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -28,11 +28,14 @@ export interface TestPage {
   initialParams?: object;
 }
 
+/** The stack of the last `renderPages`; `goBack()` is the system's back action. */
+export const pagesNavigation = createNavigationContainerRef();
+
 /** Renders pages on a real navigation stack, the first one shown. */
 export function renderPages(pages: TestPage[]) {
   const Stack = createNativeStackNavigator();
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={pagesNavigation}>
       <Stack.Navigator>
         {pages.map((page) => (
           <Stack.Screen

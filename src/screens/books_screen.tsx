@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Chip, Text, TouchableRipple } from 'react-native-paper';
 
 import { bookCatalogue, type Book } from '../models/book';
 import type { RootStackParamList } from '../navigation';
@@ -95,39 +95,42 @@ export function BooksScreen() {
   const _bookCard = (book: Book) => {
     const progress = _progress[book.id] ?? 0;
     return (
-      <VorlinCard
-        style={styles.card}
-        onPress={() => openBook(book)}
-        accessibilityRole="button"
-        accessibilityLabel={book.title}
-      >
-        <View style={styles.cardRow}>
-          <LinearGradient
-            colors={headerGradient.colors}
-            start={headerGradient.start}
-            end={headerGradient.end}
-            style={styles.placeholder}
-          >
-            <Text style={styles.placeholderEmoji}>{placeholderEmoji(book.category)}</Text>
-          </LinearGradient>
-          <View style={styles.cardText}>
-            <Text style={styles.title}>{book.title}</Text>
-            <Text style={styles.titleEn}>{book.titleEn}</Text>
-            <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
-              {book.summary}
-            </Text>
-            <View style={styles.bottomRow}>
-              {progress > 0 ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>{`Đã đọc tới mục ${progress}`}</Text>
-                </View>
-              ) : (
-                <View />
-              )}
-              <Text style={styles.price}>{priceText(book.price)}</Text>
+      <VorlinCard style={styles.card}>
+        <TouchableRipple
+          onPress={() => openBook(book)}
+          accessibilityRole="button"
+          accessibilityLabel={book.title}
+          style={styles.cardTouch}
+          borderless
+        >
+          <View style={styles.cardRow}>
+            <LinearGradient
+              colors={headerGradient.colors}
+              start={headerGradient.start}
+              end={headerGradient.end}
+              style={styles.placeholder}
+            >
+              <Text style={styles.placeholderEmoji}>{placeholderEmoji(book.category)}</Text>
+            </LinearGradient>
+            <View style={styles.cardText}>
+              <Text style={styles.title}>{book.title}</Text>
+              <Text style={styles.titleEn}>{book.titleEn}</Text>
+              <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
+                {book.summary}
+              </Text>
+              <View style={styles.bottomRow}>
+                {progress > 0 ? (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>{`Đã đọc tới mục ${progress}`}</Text>
+                  </View>
+                ) : (
+                  <View />
+                )}
+                <Text style={styles.price}>{priceText(book.price)}</Text>
+              </View>
             </View>
           </View>
-        </View>
+        </TouchableRipple>
       </VorlinCard>
     );
   };
@@ -165,6 +168,7 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: palette.darkRed, fontWeight: 'bold' },
   list: { paddingHorizontal: 12, paddingBottom: 16, gap: 12 },
   card: { ...componentStyles.card },
+  cardTouch: { borderRadius: 16 },
   cardRow: { flexDirection: 'row', padding: 12, gap: 12 },
   placeholder: {
     width: 72,

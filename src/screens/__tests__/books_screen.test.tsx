@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
+import { fakePreferences } from '../../../test/fakes/preferences';
+import { startLoopbackServer } from '../../../test/loopback_server';
+import { pagesNavigation, renderPages } from '../../../test/render';
+import { webshopBase } from '../../../test/webshop_base';
+import { bookCatalogue } from '../../models/book';
+import { AnalyticsService } from '../../services/analytics_service';
+import { BookReaderPage } from '../book_reader_screen';
+import { BooksScreen, priceText } from '../books_screen';
+
+jest.mock('../../platform/preferences', () => ({
+  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
+}));
+jest.mock('../../platform/asset_bundle', () => ({
+  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
+}));
+
+let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+
+beforeAll(async () => {
+  server = await startLoopbackServer((_request, response) => response.writeHead(204).end());
+  webshopBase.url = server.url;
+  await AnalyticsService.init();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  fakePreferences.values.clear();
+  fakeAssetBundle.files.clear();
+  server.received.length = 0;
+});
+
+const events = () =>
+  server.received
+    .map((request) => JSON.parse(request.body) as { event: string; data?: object })
+    .filter((report) => report.event !== 'screen_view');
+
+async function openLibrary() {
+  await renderPages([
+    { name: 'Home', component: BooksScreen },
+    { name: 'Reader', component: BookReaderPage },
+  ]);
+  await screen.findByText('📚 Thư viện của Ba');
+}
+
+const cardTitles = () =>
+  bookCatalogue.filter((book) => screen.queryByRole('button', { name: book.title }) !== null);
+
+it('lists all six books without badges on a fresh install, with their prices', async () => {
+  await openLibrary();
+  expect(cardTitles()).toEqual(bookCatalogue);
+  expect(screen.queryByText(/^Đã đọc tới mục/)).toBeNull();
+  expect(screen.getByText('Sách song ngữ + bot AI đi kèm mỗi cuốn')).toBeOnTheScreen();
+  expect(screen.getAllByText('149000đ')).toHaveLength(2);
+});
+
+it.each([
+  ['📜 Tiểu thuyết', ['song-bach-dang', 'orsek-tap-1', 'orsek-tap-2']],
+  ['🙏 Người lớn', ['loi-biet-on-moi-ngay', 'hanh-trinh-28-ngay']],
+  ['👶 Thiếu nhi', ['to-mau-song-ngu']],
+])('the chip %s lists its books in catalogue order, and stays selected', async (label, ids) => {
+  await openLibrary();
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(cardTitles().map((book) => book.id)).toEqual(ids);
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(cardTitles().map((book) => book.id)).toEqual(ids);
+  expect(screen.getByRole('button', { name: label })).toBeSelected();
+  await fireEvent.press(screen.getByRole('button', { name: 'Tất cả' }));
+  expect(cardTitles()).toHaveLength(6);
+});
+
+it('opens a book with one mo_sach event and shows its progress after the reader closes', async () => {
+  const novel = bookCatalogue[3];
+  if (!novel) throw new Error('catalogue');
+  fakeAssetBundle.files.set(
+    novel.dataAsset,
+    JSON.stringify({ items: Array.from({ length: 8 }, (_, i) => ({ title: `C${i}`, text: 't' })) }),
+  );
+  await openLibrary();
+  await fireEvent.press(screen.getByRole('button', { name: novel.title }));
+  await waitFor(() => expect(events()).toHaveLength(1));
+  expect(events()[0]).toMatchObject({ event: 'mo_sach', data: { ten: novel.title } });
+
+  expect(await screen.findByText('Mục 1/9')).toBeOnTheScreen();
+  for (let i = 0; i < 5; i += 1) {
+    await fireEvent.press(screen.getByRole('button', { name: 'Mục tiếp' }));
+  }
+  await waitFor(() => expect(fakePreferences.values.get(`read_${novel.id}`)).toBe(5));
+  expect(screen.getByText('Mục 6/9')).toBeOnTheScreen();
+  // Back to the library: the card shows where the reader was left.
+  await act(async () => pagesNavigation.goBack());
+  const card = await screen.findByRole('button', { name: novel.title });
+  expect(await within(card).findByText('Đã đọc tới mục 5')).toBeOnTheScreen();
+  expect(events()).toHaveLength(1);
+});
+
+describe('priceText', () => {
+  it.each([
+    [49000, '49000đ'],
+    [49000.7, '49000đ'],
+    [1250000, '1250000đ'],
+    [0, 'Miễn phí'],
+  ])('%d reads %s', (price, text) => {
+    expect(priceText(price)).toBe(text);
+  });
+});
