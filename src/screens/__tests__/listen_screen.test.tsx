@@ -1,0 +1,375 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+
+import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
+import { fakePreferences } from '../../../test/fakes/preferences';
+import { fakeSpeechEngine as fakeEngine } from '../../../test/fakes/speech_engine';
+import { renderPages, renderWithProviders } from '../../../test/render';
+import { bookCatalogue, gratitudeBook, journeyBook, type Book } from '../../models/book';
+import { TtsVoice, _splitText } from '../../services/tts_service';
+import { ListenPage, ListenScreen, currentText, speedName, voiceGroups } from '../listen_screen';
+
+jest.mock('../../platform/preferences', () => ({
+  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
+}));
+jest.mock('../../platform/asset_bundle', () => ({
+  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
+}));
+jest.mock('../../platform/speech_engine', () => ({
+  speechEngine: require('../../../test/fakes/speech_engine').fakeSpeechEngine.engine,
+}));
+
+const cloudBody =
+  'Hiện tại app dùng giọng đọc có sẵn trên máy (miễn phí).\n\nSắp tới ba sẽ nâng cấp lên giọng cloud chuẩn 3 miền:\n• Giọng Bắc/Nam/Trung nam & nữ (FPT.AI)\n• Giọng Anh Mỹ, Trung Quốc (Google/Azure)\n\nGiọng cloud nghe tự nhiên như người thật!';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const documentOf = (book: Book) =>
+  JSON.parse(fs.readFileSync(path.join(__dirname, '../../..', book.dataAsset), 'utf8')) as {
+    items: { title: string; text: string }[];
+  };
+
+/** A book of our own whose document the test writes. */
+function testBook(id: string, items: object[]): Book {
+  const book = { ...journeyBook, id, dataAsset: `assets/data/${id}.json` };
+  fakeAssetBundle.files.set(book.dataAsset, JSON.stringify({ items }));
+  return book;
+}
+
+const fiveSections = () =>
+  testBook('nam-muc', [
+    { title: 'Một', text: 'Thân một.' },
+    { title: 'Hai', text: 'Thân hai.' },
+    { text: '  Thân ba, không tiêu đề.  ' },
+    { title: 'Bốn', text: 'Tô theo nét: [NET-DUT] con mèo [NET-DUT]' },
+    { title: 'Năm', text: 'Thân năm.' },
+  ]);
+
+async function open(book?: Book) {
+  await renderWithProviders(<ListenScreen book={book} />);
+  await screen.findByText(/^Mục 1\//);
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => fireEvent.press(button(name));
+const heading = () => screen.getByText(/^Mục \d+\/\d+:/);
+const isSelected = (name: string) => button(name).props.accessibilityState?.selected === true;
+
+/** The engine reaches the end of what it is saying; the screen reacts. */
+async function finishUtterance() {
+  await act(async () => {
+    fakeEngine.finishUtterance();
+    await settle();
+  });
+}
+
+beforeEach(() => {
+  fakeEngine.reset();
+  fakePreferences.values.clear();
+  fakeAssetBundle.files.clear();
+  fakeAssetBundle.readText.mockClear();
+});
+
+describe('pure helpers', () => {
+  it.each([
+    [0.1, 'Rất chậm'],
+    [0.29, 'Rất chậm'],
+    [0.3, 'Chậm'],
+    [0.4, 'Chậm'],
+    [0.45, 'Bình thường'],
+    [0.5, 'Bình thường'],
+    [0.6, 'Nhanh'],
+    [0.79, 'Nhanh'],
+    [0.8, 'Rất nhanh'],
+    [1, 'Rất nhanh'],
+  ])('speedName(%p) is %p', (rate, name) => {
+    expect(speedName(rate)).toBe(name);
+  });
+
+  it('groups voices by language in the order of their first voices', () => {
+    const voice = (id: string, language: string) =>
+      TtsVoice.fromJson({ id, name: id, language, region: 'r', gender: 'Nữ' });
+    const groups = voiceGroups([
+      voice('zh', 'zh-CN'),
+      voice('vi-1', 'vi-VN'),
+      voice('en', 'en-US'),
+      voice('vi-2', 'vi-VN'),
+    ]);
+    expect(groups.map((g) => [g.heading, g.voices.map((v) => v.id)])).toEqual([
+      ['🇨🇳 Tiếng Trung', ['zh']],
+      ['🇻🇳 Tiếng Việt', ['vi-1', 'vi-2']],
+      ['🇺🇸 Tiếng Anh Mỹ', ['en']],
+    ]);
+    expect(voiceGroups([])).toEqual([]);
+  });
+
+  it.each([
+    ['title and text', { title: 'Ngày 1', text: ' Thở sâu. ', textEn: null }, 'Ngày 1. Thở sâu.'],
+    ['no title: the text alone', { title: '', text: 'Thở sâu.', textEn: null }, 'Thở sâu.'],
+    ['tracing lines removed', { title: '', text: 'A [NET-DUT] b[NET-DUT]', textEn: null }, 'A  b'],
+    ['English never spoken', { title: 'T', text: 'Mèo', textEn: 'Cat' }, 'T. Mèo'],
+    ['no section', undefined, ''],
+  ])('currentText: %s', (_, section, text) => {
+    expect(currentText(section)).toBe(text);
+  });
+});
+
+describe('ListenScreen', () => {
+  it('first starts on the gratitude book, first section, normal speed, default voice', async () => {
+    await open();
+    const gratitude = documentOf(gratitudeBook);
+    expect(heading()).toHaveTextContent(
+      `Mục 1/${gratitude.items.length}: ${gratitude.items[0]?.title}`,
+    );
+    expect(screen.getByText(gratitude.items[0]?.text ?? '-')).toBeOnTheScreen();
+    expect(screen.getByText('Bình thường')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tốc độ đọc').props.value).toBe(0.5);
+    expect(bookCatalogue.filter((book) => isSelected(book.title))).toEqual([gratitudeBook]);
+    expect(isSelected('Miền Nam - Nữ')).toBe(true);
+    expect(isSelected('Miền Bắc - Nữ')).toBe(false);
+    expect(screen.getAllByText(/^🇻🇳|^🇺🇸|^🇨🇳/).map((node) => node.props.children)).toEqual([
+      '🇻🇳 Tiếng Việt',
+      '🇺🇸 Tiếng Anh Mỹ',
+      '🇨🇳 Tiếng Trung',
+    ]);
+    expect(screen.getByText('Giọng của Ba')).toBeOnTheScreen();
+    expect(screen.getByText('Sắp có — ba đang chuẩn bị thu âm mẫu')).toBeOnTheScreen();
+    expect(button('Mục trước')).toBeDisabled();
+    expect(button('Mục tiếp')).toBeEnabled();
+    expect(button('Phát')).toBeEnabled();
+    expect(fakePreferences.values.has('tts_voice_id')).toBe(false);
+  });
+
+  it('starts the slider at the saved rate', async () => {
+    fakePreferences.values.set('tts_rate', 0.8);
+    await open();
+    expect(screen.getByText('Rất nhanh')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tốc độ đọc').props.value).toBe(0.8);
+  });
+
+  it.each([
+    ['one section: both disabled', 1, 0, [true, true]],
+    ['first of three', 3, 0, [true, false]],
+    ['middle of three', 3, 1, [false, false]],
+    ['last of three', 3, 2, [false, true]],
+  ])('previous and next at %s', async (_, count, steps, [previousOff, nextOff]) => {
+    const items = Array.from({ length: count }, (__, i) => ({ title: `M${i + 1}`, text: 'x' }));
+    await open(testBook(`sach-${count}`, items));
+    for (let i = 0; i < steps; i += 1) await press('Mục tiếp');
+    expect(heading()).toHaveTextContent(`Mục ${steps + 1}/${count}: M${steps + 1}`);
+    expect(button('Mục trước').props.accessibilityState?.disabled === true).toBe(previousOff);
+    expect(button('Mục tiếp').props.accessibilityState?.disabled === true).toBe(nextOff);
+  });
+
+  it('playing section 2 of 5 reads 3, 4 and 5 by itself, then stops', async () => {
+    await open(fiveSections());
+    await press('Mục tiếp');
+    await press('Phát');
+    expect(button('Tạm dừng')).toBeOnTheScreen();
+    for (let section = 3; section <= 5; section += 1) {
+      await finishUtterance();
+      expect(heading()).toHaveTextContent(new RegExp(`^Mục ${section}/5:`));
+      expect(button('Tạm dừng')).toBeOnTheScreen();
+      if (section === 4) {
+        const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+        expect(
+          screen.getByText('Tô theo nét:  con mèo ', { normalizer: asWritten }),
+        ).toBeOnTheScreen();
+      }
+    }
+    await finishUtterance();
+    expect(heading()).toHaveTextContent('Mục 5/5: Năm');
+    expect(button('Phát')).toBeOnTheScreen();
+    expect(fakeEngine.spoken).toEqual([
+      'Hai. Thân hai.',
+      'Thân ba, không tiêu đề.',
+      'Bốn. Tô theo nét:  con mèo',
+      'Năm. Thân năm.',
+    ]);
+    expect(fakeEngine.speaking()).toEqual([]);
+  });
+
+  it('next while playing stops the speech and speaks nothing until play', async () => {
+    await open(fiveSections());
+    await press('Phát');
+    await act(settle);
+    await press('Mục tiếp');
+    await act(settle);
+    expect(heading()).toHaveTextContent('Mục 2/5: Hai');
+    expect(button('Phát')).toBeOnTheScreen();
+    expect(fakeEngine.speaking()).toEqual([]);
+    expect(fakeEngine.spoken).toEqual(['Một. Thân một.']);
+    await press('Phát');
+    await act(settle);
+    expect(fakeEngine.speaking()).toEqual(['Hai. Thân hai.']);
+  });
+
+  it('pause, then play, speaks the section again from its beginning', async () => {
+    await open(fiveSections());
+    await press('Phát');
+    await act(settle);
+    await press('Tạm dừng');
+    await act(settle);
+    expect(fakeEngine.calls).toContain('pause');
+    expect(fakeEngine.speaking()).toEqual([]);
+    expect(button('Phát')).toBeOnTheScreen();
+    await press('Phát');
+    await act(settle);
+    expect(fakeEngine.spoken).toEqual(['Một. Thân một.', 'Một. Thân một.']);
+    expect(heading()).toHaveTextContent('Mục 1/5: Một');
+  });
+
+  it('stop keeps the section; play starts it again', async () => {
+    await open(fiveSections());
+    await press('Mục tiếp');
+    await press('Phát');
+    await act(settle);
+    await press('Dừng');
+    await act(settle);
+    expect(button('Phát')).toBeOnTheScreen();
+    expect(heading()).toHaveTextContent('Mục 2/5: Hai');
+    expect(fakeEngine.speaking()).toEqual([]);
+  });
+
+  it('choosing a book while playing stops and opens its first section, idle', async () => {
+    await open();
+    await press('Mục tiếp');
+    await press('Phát');
+    await act(settle);
+    await press(journeyBook.title);
+    const journey = documentOf(journeyBook);
+    await screen.findByText(`Mục 1/${journey.items.length}: ${journey.items[0]?.title}`);
+    expect(button('Phát')).toBeOnTheScreen();
+    expect(fakeEngine.speaking()).toEqual([]);
+    expect(isSelected(journeyBook.title)).toBe(true);
+    expect(isSelected(gratitudeBook.title)).toBe(false);
+
+    // The chip of the current book loads it again, from its first section.
+    await press('Mục tiếp');
+    expect(heading()).toHaveTextContent(/^Mục 2\/28: /);
+    await press(journeyBook.title);
+    await screen.findByText(/^Mục 1\/28: /);
+  });
+
+  it('drops a late load result of a book that is no longer chosen', async () => {
+    await open();
+    let release: () => void = () => undefined;
+    fakeAssetBundle.readText.mockImplementationOnce(
+      (assetPath: string) =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve(fs.readFileSync(path.join(__dirname, '../../..', assetPath), 'utf8'));
+        }),
+    );
+    await press(journeyBook.title);
+    const novel = bookCatalogue[3] as Book;
+    await press(novel.title);
+    await screen.findByText(/^Mục 1\/7: /);
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(heading()).toHaveTextContent(/^Mục 1\/7: Chương 1/);
+    expect(isSelected(novel.title)).toBe(true);
+  });
+
+  it('a section longer than 3000 characters moves on only after its last chunk', async () => {
+    const long = Array.from({ length: 4 }, (_, i) => `${String(i).repeat(1199)}.`).join(' ');
+    await open(testBook('muc-dai', [{ text: long }, { title: 'Sau', text: 'Ngắn.' }]));
+    await press('Phát');
+    await act(settle);
+    const chunks = _splitText(long);
+    expect(chunks).toHaveLength(2);
+    await finishUtterance();
+    expect(heading()).toHaveTextContent('Mục 1/2:');
+    expect(button('Tạm dừng')).toBeOnTheScreen();
+    await finishUtterance();
+    expect(heading()).toHaveTextContent('Mục 2/2: Sau');
+    expect(fakeEngine.spoken).toEqual([...chunks, 'Sau. Ngắn.']);
+  });
+
+  it('a document that cannot be read shows no section and no controls; another book can be chosen', async () => {
+    const broken = { ...journeyBook, id: 'hong', dataAsset: 'assets/data/hong.json' };
+    fakeAssetBundle.files.set(broken.dataAsset, '{"items": [');
+    await renderWithProviders(<ListenScreen book={broken} />);
+    await screen.findByText('⏩ Tốc độ đọc');
+    expect(screen.queryByText(/^Mục \d/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Phát' })).toBeNull();
+    await press(journeyBook.title);
+    await screen.findByText(/^Mục 1\/28: /);
+  });
+
+  it.each([
+    [0.1, 'Rất chậm'],
+    [0.30000000000000004, 'Chậm'],
+    [0.6, 'Nhanh'],
+    [0.8, 'Rất nhanh'],
+  ])('the slider at %p shows %p and saves the rate', async (value, name) => {
+    await open();
+    const slider = screen.getByLabelText('Tốc độ đọc');
+    await fireEvent(slider, 'RNCSliderSlidingStart', { nativeEvent: { value: 0.5 } });
+    await fireEvent(slider, 'RNCSliderValueChange', { nativeEvent: { value } });
+    // While dragged, the slider shows the name above itself too.
+    expect(screen.getAllByText(name)).toHaveLength(2);
+    await fireEvent(slider, 'RNCSliderSlidingComplete', { nativeEvent: { value } });
+    await act(settle);
+    expect(screen.getAllByText(name)).toHaveLength(1);
+    const kept = Math.round(value * 10) / 10;
+    expect(fakePreferences.values.get('tts_rate')).toBe(kept);
+    expect(fakeEngine.calls).toContain(`setSpeechRate ${kept}`);
+  });
+
+  it('a voice chip applies and saves the voice without stopping the speech', async () => {
+    fakeEngine.control.deviceVoices = [
+      { name: 'vi-vn-female', locale: 'vi-VN' },
+      { name: 'vi-vn-male', locale: 'vi-VN' },
+    ];
+    await open();
+    await press('Phát');
+    await act(settle);
+    await press('Miền Bắc - Nam');
+    await act(settle);
+    expect(isSelected('Miền Bắc - Nam')).toBe(true);
+    expect(isSelected('Miền Nam - Nữ')).toBe(false);
+    expect(fakePreferences.values.get('tts_voice_id')).toBe('vi-bac-nam');
+    expect(fakeEngine.state.voice).toEqual({ name: 'vi-vn-male', locale: 'vi-VN' });
+    expect(fakeEngine.speaking()).toHaveLength(1);
+    expect(button('Tạm dừng')).toBeOnTheScreen();
+  });
+
+  it('the cloud-voice button opens its dialog, and "Đã hiểu" closes it', async () => {
+    await open();
+    await press('Giọng cloud 3 miền sắp có');
+    const dialog = await screen.findByText('🗣️ Giọng cloud 3 miền');
+    expect(dialog).toBeOnTheScreen();
+    const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(screen.getByText(cloudBody, { normalizer: asWritten })).toBeOnTheScreen();
+    await press('Đã hiểu');
+    await waitFor(() => expect(screen.queryByText('🗣️ Giọng cloud 3 miền')).toBeNull());
+    expect(heading()).toHaveTextContent(/^Mục 1\//);
+  });
+});
+
+describe('ListenPage', () => {
+  it('opens on the reader’s book at its first section and silences the speech when left', async () => {
+    const view = await renderPages([
+      { name: 'Listen', component: ListenPage as never, initialParams: { book: journeyBook } },
+    ]);
+    await screen.findByText(/^Mục 1\/28: /);
+    expect(isSelected(journeyBook.title)).toBe(true);
+    await press('Phát');
+    await act(settle);
+    expect(fakeEngine.speaking()).toHaveLength(1);
+    const stopsBefore = fakeEngine.calls.filter((call) => call === 'stop').length;
+    await view.unmount();
+    await act(settle);
+    expect(fakeEngine.calls.filter((call) => call === 'stop').length).toBe(stopsBefore + 1);
+    expect(fakeEngine.speaking()).toEqual([]);
+  });
+});
