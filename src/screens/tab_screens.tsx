@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { BooksScreen } from './books_screen';
+import { ListenScreen } from './listen_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 
 function ListenTab() {
-  return <PlaceholderScreen title="Nghe đọc" />;
+  return <ListenScreen />;
 }
 function ChatTab() {
   return <PlaceholderScreen title="Chat với Vorlin AI" />;
