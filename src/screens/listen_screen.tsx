@@ -236,6 +236,8 @@ export function ListenScreen({ book }: { book?: Book }) {
     return operations.dispose;
   }, [operations]);
 
+  const _showCloudInfo = () => setCloudInfoShown(true);
+
   const view = state ?? operations.initial;
   const { _book, _items, _index, _isPlaying, _loading, _rate } = view;
   const section = _items[_index];
@@ -273,7 +275,7 @@ export function ListenScreen({ book }: { book?: Book }) {
                 labelStyle={styles.smallButtonLabel}
                 accessibilityLabel="Giọng cloud 3 miền sắp có"
                 accessibilityRole="button"
-                onPress={() => setCloudInfoShown(true)}
+                onPress={_showCloudInfo}
               >
                 Giọng cloud 3 miền sắp có
               </Button>
