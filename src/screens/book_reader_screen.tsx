@@ -135,12 +135,15 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
   const section = _items[_index] ?? _items[0];
   return (
     <View style={styles.page}>
-      <ProgressBar
-        progress={(_index + 1) / _items.length}
-        color={palette.deepRed}
-        style={styles.positionBar}
-        accessibilityLabel={`Đã đọc ${_index + 1} trên ${_items.length} mục`}
-      />
+      {/* The bar fills its parent's height on the web, so its parent sets it. */}
+      <View style={styles.positionBarBox}>
+        <ProgressBar
+          progress={(_index + 1) / _items.length}
+          color={palette.deepRed}
+          style={styles.positionBar}
+          accessibilityLabel={`Đã đọc ${_index + 1} trên ${_items.length} mục`}
+        />
+      </View>
       <View style={styles.positionRow}>
         <Text style={styles.counter}>{`Mục ${_index + 1}/${_items.length}`}</Text>
         <Button
@@ -222,7 +225,8 @@ function SectionView({ section, fontSize }: { section: Section; fontSize: number
           </GoldBorderCard>
         ) : null
       }
-      renderItem={({ item }) => <Text style={[styles.body, body]}>{item}</Text>}
+      // An empty line keeps its height, so paragraphs stay apart.
+      renderItem={({ item }) => <Text style={[styles.body, body]}>{item === '' ? ' ' : item}</Text>}
       ListFooterComponent={
         english !== '' ? (
           <View style={styles.english} testID="english-block">
@@ -291,6 +295,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.cream,
   },
+  positionBarBox: { height: 6 },
   positionBar: { height: 6, backgroundColor: palette.lightGold },
   positionRow: {
     flexDirection: 'row',

@@ -1,0 +1,73 @@
+import { expect, reportsOf, screenshot, test } from '../fixtures';
+
+const novel = 'Sóng Bạch Đằng';
+
+test('the typical road: open a book, read on, come back to its progress, ask the AI', async ({
+  page,
+  context,
+  openApp,
+  standIn,
+}) => {
+  await openApp();
+  await expect(page.getByRole('button', { name: novel })).toBeVisible();
+  await expect(page.getByText(/^Đã đọc tới mục/)).toHaveCount(0);
+  await screenshot(page, 'library');
+
+  await page.getByRole('button', { name: novel }).click();
+  await expect.poll(() => reportsOf(standIn, 'mo_sach').length).toBe(1);
+  expect(reportsOf(standIn, 'mo_sach')[0]).toMatchObject({
+    screen: 'Sách của Ba',
+    data: { ten: novel },
+  });
+  await expect(page.getByText('Mục 1/8', { exact: true })).toBeVisible();
+  await expect(page.getByText('Vì sao cuốn sách này ra đời')).toBeVisible();
+  await screenshot(page, 'reader-origin-story');
+
+  for (let step = 0; step < 5; step += 1) {
+    await page.getByRole('button', { name: 'Mục tiếp' }).click();
+  }
+  await expect(page.getByText('Mục 6/8', { exact: true })).toBeVisible();
+  await screenshot(page, 'reader-chapter');
+
+  await page.goBack();
+  const card = page.getByRole('button', { name: novel });
+  await expect(card.getByText('Đã đọc tới mục 5')).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: novel }).getByText('Đã đọc tới mục 5')).toBeVisible();
+
+  await page.getByRole('button', { name: novel }).click();
+  await expect(page.getByText('Mục 6/8', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Hỏi AI về mục này' }).click();
+  await expect(page.getByText('🤖 Vorlin AI trả lời')).toBeVisible();
+  const question = standIn
+    .current()
+    .requests()
+    .find((request) => request.method === 'POST' && request.path === '/api/chat');
+  expect(JSON.parse(question?.body ?? '{}')).toMatchObject({ mode: 'bieton' });
+  expect(JSON.parse(question?.body ?? '{}').text).toMatch(/^Giải thích giúp tôi: Chương 5: /);
+  await screenshot(page, 'reader-ai-reply');
+  await page.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByText('🤖 Vorlin AI trả lời')).toBeHidden();
+
+  // With the chat endpoint failing, the assistant's bot opens outside the app instead.
+  await context.route('https://t.me/**', (route) => route.fulfill({ body: 'Telegram' }));
+  standIn.current().setBehaviour({ chat: 'status500' });
+  const outside = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Hỏi AI về mục này' }).click();
+  const botTab = await outside;
+  await botTab.waitForURL(/^https:\/\/t\.me\//);
+  await expect(page.getByText('🤖 Vorlin AI trả lời')).toHaveCount(0);
+});
+
+test('a section of a novel is long and still steps smoothly', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('button', { name: novel }).click();
+  await expect(page.getByText('Mục 1/8', { exact: true })).toBeVisible();
+  const started = Date.now();
+  for (let step = 0; step < 7; step += 1) {
+    await page.getByRole('button', { name: 'Mục tiếp' }).click();
+  }
+  await expect(page.getByText('Mục 8/8', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mục tiếp' })).toBeDisabled();
+  expect(Date.now() - started).toBeLessThan(5000);
+});
