@@ -13,6 +13,7 @@ import { bookCatalogue, type Book } from './models/book';
 import type { PageProps, RootStackParamList } from './navigation';
 import { AccountScreen } from './screens/account_screen';
 import { BookReaderPage } from './screens/book_reader_screen';
+import { ListenPage } from './screens/listen_screen';
 import { tabScreens } from './screens/tab_screens';
 import { UpdatePrompt } from './screens/update_prompt';
 import { AnalyticsService } from './services/analytics_service';
@@ -180,6 +181,7 @@ export function VorlinAIApp() {
               options={{ title: 'Tài khoản' }}
             />
             <Stack.Screen name="Reader" component={BookReaderPage} />
+            <Stack.Screen name="Listen" component={ListenPage} options={{ headerShown: false }} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

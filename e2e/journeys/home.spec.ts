@@ -14,7 +14,7 @@ test('a fresh launch reports one screen view, tab taps report more, a reload kee
   standIn,
 }) => {
   await openApp();
-  const appBar = page.getByRole('heading', { level: 1 });
+  const appBar = page.getByRole('heading', { name: /^💎 / });
   await expect(appBar).toHaveText('💎 Sách của Ba');
   for (const label of ['Sách', 'Nghe', 'Chat AI', 'Shop', 'Thực hành', 'Video']) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
@@ -65,7 +65,7 @@ test('with the web service stopped the app behaves the same', async ({
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openApp();
-    const appBar = page.getByRole('heading', { level: 1 });
+    const appBar = page.getByRole('heading', { name: /^💎 / });
     await page.getByRole('tab', { name: 'Chat AI' }).click();
     await expect(appBar).toHaveText('💎 Chat với Vorlin AI');
     await page.getByRole('tab', { name: 'Video' }).click();

@@ -33,7 +33,9 @@ test('the typical road: open a book, read on, come back to its progress, ask the
   const card = page.getByRole('button', { name: novel });
   await expect(card.getByText('Đã đọc tới mục 5')).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('button', { name: novel }).getByText('Đã đọc tới mục 5')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: novel }).getByText('Đã đọc tới mục 5'),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: novel }).click();
   await expect(page.getByText('Mục 6/8', { exact: true })).toBeVisible();
@@ -48,6 +50,13 @@ test('the typical road: open a book, read on, come back to its progress, ask the
   await screenshot(page, 'reader-ai-reply');
   await page.getByRole('button', { name: 'Đóng' }).click();
   await expect(page.getByText('🤖 Vorlin AI trả lời')).toBeHidden();
+
+  // The listen button opens a listen page of its own for this book, from its first chapter.
+  await page.getByRole('button', { name: 'Nghe đọc sách' }).click();
+  await expect(page.getByText(/^Mục 1\/7: Chương 1/)).toBeVisible();
+  await screenshot(page, 'reader-listen-page');
+  await page.goBack();
+  await expect(page.getByText('Mục 6/8', { exact: true })).toBeVisible();
 
   // With the chat endpoint failing, the assistant's bot opens outside the app instead.
   await context.route('https://t.me/**', (route) => route.fulfill({ body: 'Telegram' }));

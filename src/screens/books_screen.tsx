@@ -40,18 +40,18 @@ export function BooksScreen() {
   const mounted = useRef(true);
   const readerOpen = useRef(false);
 
-  const _loadProgress = useCallback(async () => {
-    try {
-      const progress = await ReadingProgress.loadAll(bookCatalogue);
-      if (mounted.current) setProgress(progress);
-    } catch {
-      // An unreadable store leaves the badges as they were.
-    }
+  const _loadProgress = useCallback(() => {
+    ReadingProgress.loadAll(bookCatalogue).then(
+      (progress) => {
+        if (mounted.current) setProgress(progress);
+      },
+      () => undefined, // An unreadable store leaves the badges as they were.
+    );
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    void _loadProgress();
+    _loadProgress();
     return () => {
       mounted.current = false;
     };
@@ -63,7 +63,7 @@ export function BooksScreen() {
       navigation.addListener('focus', () => {
         if (!readerOpen.current) return;
         readerOpen.current = false;
-        void _loadProgress();
+        _loadProgress();
       }),
     [navigation, _loadProgress],
   );
