@@ -28,7 +28,13 @@ module.exports = defineConfig([
   },
   {
     // Jest module factories must require lazily; that is the only place require() is wanted.
-    files: ['**/__tests__/**', 'test/**', 'bench/**', 'jest.setup.ts', 'src/platform/packaged_files.ts'],
+    files: [
+      '**/__tests__/**',
+      'test/**',
+      'bench/**',
+      'jest.setup.ts',
+      'src/platform/packaged_files.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

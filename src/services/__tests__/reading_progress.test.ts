@@ -27,7 +27,10 @@ it('keeps books apart and writes again after a failed write', async () => {
   fakePreferences.control.failWrites = true;
   await ReadingProgress.save(book, 3);
   fakePreferences.control.failWrites = false;
-  await Promise.all([ReadingProgress.save(book, 4), ReadingProgress.save({ id: 'orsek-tap-1' }, 2)]);
+  await Promise.all([
+    ReadingProgress.save(book, 4),
+    ReadingProgress.save({ id: 'orsek-tap-1' }, 2),
+  ]);
   expect(Object.fromEntries(fakePreferences.values)).toEqual({
     'read_song-bach-dang': 4,
     'read_orsek-tap-1': 2,
