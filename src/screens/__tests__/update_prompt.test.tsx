@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { startStandIn, type StandIn } from '../../../server/standin';
 import { renderWithProviders } from '../../../test/render';
-import { webshopBase } from '../../../test/webshop_base';
+import { withStandIn } from '../../../test/standin';
 import { openOutside } from '../../platform/launcher';
 import { palette } from '../../theme';
 import { UpdatePrompt } from '../update_prompt';
@@ -13,14 +12,8 @@ jest.mock('../../platform/launcher', () => ({ openOutside: jest.fn(async () => u
 const launcher = jest.mocked(openOutside);
 const title = '📱 Có bản app mới';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 beforeEach(() => {
-  standIn.reset();
-  webshopBase.url = standIn.url;
   launcher.mockReset();
 });
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startStandIn, type StandIn } from '../../../server/standin';
 import { fakeCredentialStore as mockCredentials } from '../../../test/fakes/credential_store';
 import { startLoopbackServer } from '../../../test/loopback_server';
+import { withStandIn } from '../../../test/standin';
 import { webshopBase } from '../../../test/webshop_base';
 import { AuthService, ServiceFailure, SessionError } from '../auth_service';
 
@@ -24,14 +24,8 @@ async function failureOf(promise: Promise<unknown>): Promise<Error> {
   throw new Error('expected a failure');
 }
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 beforeEach(() => {
-  standIn.reset();
-  webshopBase.url = standIn.url;
   mockCredentials.values.clear();
   mockCredentials.control.failReads = false;
   mockCredentials.control.failWrites = false;

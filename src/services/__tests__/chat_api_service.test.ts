@@ -1,5 +1,5 @@
-import { startStandIn, type StandIn } from '../../../server/standin';
 import { startLoopbackServer } from '../../../test/loopback_server';
+import { withStandIn } from '../../../test/standin';
 import { webshopBase } from '../../../test/webshop_base';
 import { ChatApiService } from '../api_service';
 
@@ -7,15 +7,7 @@ jest.mock('../../platform/asset_bundle', () => ({
   readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
 }));
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  webshopBase.url = standIn.url;
-});
+const standIn = withStandIn();
 
 describe('ChatApiService.sendMessage', () => {
   it('posts text then mode as UTF-8 JSON and returns the reply', async () => {

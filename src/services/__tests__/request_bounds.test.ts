@@ -1,6 +1,6 @@
-import { startStandIn, type Behaviour, type StandIn } from '../../../server/standin';
+import type { Behaviour } from '../../../server/standin';
 import { fakeCredentialStore as mockCredentials } from '../../../test/fakes/credential_store';
-import { webshopBase } from '../../../test/webshop_base';
+import { withStandIn } from '../../../test/standin';
 import { ChatApiService } from '../api_service';
 import { AuthService, ServiceFailure } from '../auth_service';
 import { UpdateService } from '../update_service';
@@ -14,14 +14,8 @@ jest.mock('../../platform/asset_bundle', () => ({
 
 const tokenKey = 'webshop_app_token';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 beforeEach(() => {
-  standIn.reset();
-  webshopBase.url = standIn.url;
   mockCredentials.values.clear();
   mockCredentials.values.set(tokenKey, 'valid-token');
   // Socket and stream work runs on real ticks; only the request deadlines are faked.

@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../../../server/standin';
+import { withStandIn } from '../../../test/standin';
 import { webshopBase } from '../../../test/webshop_base';
 import { openOutside } from '../../platform/launcher';
 import {
@@ -13,14 +13,8 @@ jest.mock('../../platform/launcher', () => ({ openOutside: jest.fn(async () => u
 
 const launcher = jest.mocked(openOutside);
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 beforeEach(() => {
-  standIn.reset();
-  webshopBase.url = standIn.url;
   launcher.mockClear();
 });
 
