@@ -3,13 +3,20 @@ import path from 'node:path';
 
 import { standInUrl, webBuildDir } from './ports';
 
-/** Exports the web build once per run, aimed at the stand-in. */
+/**
+ * Exports the web build once per run, aimed at the stand-in. The transform cache is cleared:
+ * a stale entry from before the documents became assets would compile them into the bundle.
+ */
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   const root = path.join(__dirname, '..');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_WEBSHOP_URL: standInUrl },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_WEBSHOP_URL: standInUrl },
+    },
+  );
 }

@@ -30,7 +30,7 @@ async function main() {
   process.stdout.write('Building the web app…\n');
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
     { cwd: root, stdio: 'inherit', env: { ...env, CI: '1', EXPO_OFFLINE: '1' } },
   );
   if (build.status !== 0) {
