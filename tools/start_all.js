@@ -48,7 +48,7 @@ async function main() {
     `Phone: the dev server follows. Over USB run "adb reverse tcp:${standInPort} tcp:${standInPort}" ` +
       'so the phone reaches the stand-in on its own loopback address.\n',
   );
-  children.push(spawn('npx', ['expo', 'start'], { cwd: root, stdio: 'inherit', env }));
+  children.push(spawn('npx', ['expo', 'start', '--clear'], { cwd: root, stdio: 'inherit', env }));
 }
 
 main().catch((error) => {
