@@ -13,7 +13,17 @@ const previousEnhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   const next = previousEnhance ? previousEnhance(middleware, server) : middleware;
   return (req, res, forward) => {
-    const match = /^\/assets\/assets\/data\/([a-z0-9-]+\.json)(\?|$)/.exec(req.url ?? '');
+    // Asset addresses come as /assets/assets/data/x.json or /assets/?unstable_path=./assets/data/x.json.
+    let address = '';
+    try {
+      address = decodeURIComponent(req.url ?? '');
+    } catch {
+      // Not an address of ours.
+    }
+    const match =
+      /^\/assets\/(?:\?unstable_path=\.\/)?assets\/data\/([a-z0-9-]+\.json)(?:[?&]|$)/.exec(
+        address,
+      );
     const file = match && path.join(packagedDir, match[1]);
     if (file && fs.existsSync(file)) {
       res.setHeader('Content-Type', 'application/json; charset=utf-8');
