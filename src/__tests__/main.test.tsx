@@ -14,6 +14,9 @@ jest.mock('../platform/preferences', () => ({
 jest.mock('../platform/notifications', () => ({
   notifications: require('../../test/fakes/notifications').fakeNotifications.scheduler,
 }));
+jest.mock('../platform/speech_engine', () => ({
+  speechEngine: require('../../test/fakes/speech_engine').fakeSpeechEngine.engine,
+}));
 jest.mock('../platform/asset_bundle', () => ({
   readText: require('../../test/fakes/asset_bundle').fakeAssetBundle.readText,
 }));

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   ActivityIndicator,
   Button,
@@ -238,6 +238,12 @@ export function ListenScreen({ book }: { book?: Book }) {
 
   const _showCloudInfo = () => setCloudInfoShown(true);
 
+  const contentChips = useRef<ScrollView>(null);
+  const showChip = (event: LayoutChangeEvent) => {
+    const x = Math.max(0, event.nativeEvent.layout.x - 16);
+    contentChips.current?.scrollTo({ x, animated: false });
+  };
+
   const view = state ?? operations.initial;
   const { _book, _items, _index, _isPlaying, _loading, _rate } = view;
   const section = _items[_index];
@@ -254,7 +260,7 @@ export function ListenScreen({ book }: { book?: Book }) {
         <>
           <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
             <Text style={styles.heading}>📚 Chọn nội dung</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} ref={contentChips}>
               <View style={styles.chipRow}>
                 {bookCatalogue.map((entry) => (
                   <ChoiceChip
@@ -262,6 +268,8 @@ export function ListenScreen({ book }: { book?: Book }) {
                     label={entry.title}
                     selected={entry.id === _book.id}
                     onPress={() => void operations._loadBook(entry)}
+                    // A page opened for a later book shows its chip, not just the first ones.
+                    onLayout={entry.id === _book.id ? showChip : undefined}
                   />
                 ))}
               </View>
@@ -395,7 +403,12 @@ export function ListenScreen({ book }: { book?: Book }) {
   );
 }
 
-function ChoiceChip(props: { label: string; selected: boolean; onPress: () => void }) {
+function ChoiceChip(props: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   return (
     <Chip
       compact
@@ -406,6 +419,7 @@ function ChoiceChip(props: { label: string; selected: boolean; onPress: () => vo
       accessibilityLabel={props.label}
       accessibilityRole="button"
       onPress={props.onPress}
+      onLayout={props.onLayout}
     >
       {props.label}
     </Chip>
