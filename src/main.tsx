@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { bookCatalogue, type Book } from './models/book';
 import type { PageProps, RootStackParamList } from './navigation';
 import { AccountScreen } from './screens/account_screen';
+import { paperSettings } from './screens/components/icon';
 import { BookReaderPage } from './screens/book_reader_screen';
 import { ListenPage } from './screens/listen_screen';
 import { tabScreens } from './screens/tab_screens';
@@ -160,7 +161,7 @@ export function VorlinAIApp() {
   const theme = useMemo(() => VorlinTheme.light(), []);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer
           theme={navigationTheme}
           linking={linking}

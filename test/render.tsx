@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from '../src/screens/components/icon';
 import { VorlinTheme } from '../src/theme';
 
 const metrics = {
@@ -16,7 +17,9 @@ const metrics = {
 export function renderWithProviders(element: ReactElement, options?: RenderOptions) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={VorlinTheme.light()}>{element}</PaperProvider>
+      <PaperProvider theme={VorlinTheme.light()} settings={paperSettings}>
+        {element}
+      </PaperProvider>
     </SafeAreaProvider>,
     options,
   );
