@@ -30,7 +30,6 @@ export function VideoScreen() {
         style={[styles.chip, selected && styles.chipSelected]}
         textStyle={selected ? styles.chipTextSelected : undefined}
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
       >
         {label}
       </Chip>
