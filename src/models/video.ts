@@ -49,3 +49,23 @@ export const videos: readonly VideoRow[] = Object.freeze([
     desc: 'Năm mươi hai tấm thẻ biết ơn đặt trên bàn làm việc, mỗi tuần lật một tấm.',
   }),
 ]);
+
+/** A chip's key: a row category, or `all` for every row. */
+export type VideoChipKey = 'all' | VideoCategory;
+
+/** The chips of the video tab, in the order they are shown. */
+export const videoChips: readonly { readonly key: VideoChipKey; readonly label: string }[] =
+  Object.freeze([
+    Object.freeze({ key: 'all', label: 'Tất cả' }),
+    Object.freeze({ key: 'kids', label: '🌟 Bé yêu' }),
+    Object.freeze({ key: 'orsek', label: '📜 Orsek' }),
+    Object.freeze({ key: 'marketing', label: '🎬 Marketing' }),
+  ]);
+
+/** The rows a chip shows, in list order. */
+export function videosIn(
+  category: VideoChipKey,
+  rows: readonly VideoRow[] = videos,
+): readonly VideoRow[] {
+  return category === 'all' ? rows : rows.filter((row) => row.category === category);
+}

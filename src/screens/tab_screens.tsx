@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BooksScreen } from './books_screen';
 import { ListenScreen } from './listen_screen';
 import { PlaceholderScreen } from './placeholder_screen';
+import { VideoScreen } from './video_screen';
 
 function ListenTab() {
   return <ListenScreen />;
@@ -17,7 +18,7 @@ function PracticeTab() {
   return <PlaceholderScreen title="Thực hành mỗi ngày" />;
 }
 function VideoTab() {
-  return <PlaceholderScreen title="Video" />;
+  return <VideoScreen />;
 }
 
 /** The six tab screens in tab order. */

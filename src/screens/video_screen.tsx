@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Chip, Icon, Text, TouchableRipple } from 'react-native-paper';
+
+import { videoChips, videosIn, type VideoChipKey, type VideoRow } from '../models/video';
+import { openOutside } from '../platform/launcher';
+import { AnalyticsService } from '../services/analytics_service';
+import { componentStyles, palette } from '../theme';
+import { TabHeaderBand } from './components/tab_header_band';
+import { VorlinCard } from './components/ui';
+
+const screenName = 'Video';
+
+export function VideoScreen() {
+  const [_category, setCategory] = useState<VideoChipKey>('all');
+
+  const openVideo = (video: VideoRow) => {
+    void AnalyticsService.trackEvent('mo_video', screenName, { ten: video.title });
+    void openOutside(video.url);
+  };
+
+  const _chip = (key: VideoChipKey, label: string) => {
+    const selected = _category === key;
+    return (
+      <Chip
+        key={key}
+        selected={selected}
+        showSelectedCheck={false}
+        onPress={() => setCategory(key)}
+        style={[styles.chip, selected && styles.chipSelected]}
+        textStyle={selected ? styles.chipTextSelected : undefined}
+        accessibilityLabel={label}
+      >
+        {label}
+      </Chip>
+    );
+  };
+
+  const videoCard = (video: VideoRow) => (
+    <VorlinCard style={styles.card}>
+      <TouchableRipple
+        onPress={() => openVideo(video)}
+        accessibilityRole="button"
+        accessibilityLabel={video.title}
+        style={styles.cardTouch}
+        borderless
+      >
+        <View style={styles.cardRow}>
+          <View style={styles.emojiBox}>
+            <Text style={styles.emoji}>{video.emoji}</Text>
+          </View>
+          <View style={styles.cardText}>
+            <Text style={styles.title}>{video.title}</Text>
+            <Text style={styles.desc}>{video.desc}</Text>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{video.platform}</Text>
+            </View>
+          </View>
+          <Icon source="play-circle" size={44} color={palette.deepRed} />
+        </View>
+      </TouchableRipple>
+    </VorlinCard>
+  );
+
+  return (
+    <View style={styles.page}>
+      <TabHeaderBand
+        title="📺 Kho video của Ba"
+        subtitle="Xem trên YouTube • Rumble • Ganjing World"
+      />
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {videoChips.map((chip) => _chip(chip.key, chip.label))}
+        </ScrollView>
+      </View>
+      <FlatList
+        data={videosIn(_category)}
+        keyExtractor={(video) => video.title}
+        renderItem={({ item }) => videoCard(item)}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.cream },
+  chips: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  chip: { backgroundColor: palette.white, borderColor: palette.cardBeige, borderWidth: 1 },
+  chipSelected: { backgroundColor: palette.lightGold, borderColor: palette.gold },
+  chipTextSelected: { color: palette.darkRed, fontWeight: 'bold' },
+  list: { paddingHorizontal: 12, paddingBottom: 16, gap: 12 },
+  card: { ...componentStyles.card },
+  cardTouch: { borderRadius: 16 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  emojiBox: {
+    width: 64,
+    height: 64,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.gold,
+    backgroundColor: 'rgba(155, 17, 30, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emoji: { fontSize: 30, lineHeight: 38 },
+  cardText: { flex: 1 },
+  title: { color: palette.darkRed, fontSize: 15, fontWeight: 'bold' },
+  desc: { fontSize: 12, marginTop: 4, color: palette.nearBlack },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.lightGold,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginTop: 8,
+  },
+  badgeText: { fontSize: 11, color: palette.darkRed },
+});
