@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BooksScreen } from './books_screen';
+import { ChatScreen } from './chat_screen';
 import { ListenScreen } from './listen_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 
@@ -8,7 +9,7 @@ function ListenTab() {
   return <ListenScreen />;
 }
 function ChatTab() {
-  return <PlaceholderScreen title="Chat với Vorlin AI" />;
+  return <ChatScreen />;
 }
 function ShopTab() {
   return <PlaceholderScreen title="Cửa hàng" />;
