@@ -73,7 +73,7 @@ export function ChatScreen() {
   const bubbleWidth = { maxWidth: width * 0.8 };
 
   return (
-    <KeyboardLift style={styles.page}>
+    <KeyboardLift style={styles.page} testID="chat-page">
       <View style={styles.modeBar} accessibilityRole="radiogroup" accessibilityLabel="Chế độ chat">
         {chatModes.map((mode) => (
           <ModeChip
@@ -95,6 +95,7 @@ export function ChatScreen() {
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
           <View
+            testID={`message-${item.role}`}
             style={[
               styles.bubble,
               item.role === 'user' ? styles.userBubble : styles.botBubble,

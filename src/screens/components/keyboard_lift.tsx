@@ -11,9 +11,11 @@ import { useMounted } from './use_mounted';
 export function KeyboardLift({
   children,
   style,
+  testID,
 }: {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   const box = useRef<View>(null);
   const keyboardTop = useRef<number | null>(null);
@@ -49,7 +51,7 @@ export function KeyboardLift({
   }, [measure]);
 
   return (
-    <View ref={box} style={[style, { paddingBottom: lift }]} onLayout={measure}>
+    <View ref={box} testID={testID} style={[style, { paddingBottom: lift }]} onLayout={measure}>
       {children}
     </View>
   );
