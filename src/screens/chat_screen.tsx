@@ -30,6 +30,9 @@ import { OutlinedButton } from './components/ui';
 import { useMounted } from './components/use_mounted';
 
 const inputHint = 'Hỏi Vorlin AI...';
+// Light grey chips with a dark enough grey name to stay readable at size 12.
+const plainChipBackground = '#EEEEEE';
+const plainChipText = '#616161';
 
 /** One conversation with Vorlin AI in one of four modes; it lasts as long as the app runs. */
 export function ChatScreen() {
@@ -203,12 +206,12 @@ const styles = StyleSheet.create({
   },
   chip: { flex: 1, borderRadius: 12, borderWidth: 1.5 },
   chipSelected: { backgroundColor: palette.lightGold, borderColor: palette.gold },
-  chipPlain: { backgroundColor: '#EEEEEE', borderColor: 'transparent' },
+  chipPlain: { backgroundColor: plainChipBackground, borderColor: 'transparent' },
   chipContent: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },
   chipEmoji: { fontSize: 20, lineHeight: 26 },
   chipName: { fontSize: 12, marginTop: 2 },
   chipNameSelected: { color: palette.darkRed, fontWeight: 'bold' },
-  chipNamePlain: { color: palette.grey, fontWeight: 'normal' },
+  chipNamePlain: { color: plainChipText, fontWeight: 'normal' },
   modeLineBand: {
     backgroundColor: 'rgba(155, 17, 30, 0.08)',
     paddingHorizontal: 16,
@@ -228,7 +231,7 @@ const styles = StyleSheet.create({
   userText: { color: palette.white, fontSize: 15, lineHeight: 22 },
   botText: { color: palette.nearBlack, fontSize: 15, lineHeight: 22 },
   spinner: { alignSelf: 'flex-start', marginLeft: 4, marginTop: 4 },
-  telegramButton: { marginHorizontal: 12, marginBottom: 4, backgroundColor: palette.white },
+  telegramButton: { marginHorizontal: 12, marginVertical: 6, backgroundColor: palette.white },
   planeIcon: { fontSize: 16 },
   inputBar: {
     flexDirection: 'row',
