@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BooksScreen } from './books_screen';
+import { ChatScreen } from './chat_screen';
 import { ListenScreen } from './listen_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { VideoScreen } from './video_screen';
@@ -9,7 +10,7 @@ function ListenTab() {
   return <ListenScreen />;
 }
 function ChatTab() {
-  return <PlaceholderScreen title="Chat với Vorlin AI" />;
+  return <ChatScreen />;
 }
 function ShopTab() {
   return <PlaceholderScreen title="Cửa hàng" />;

@@ -1,0 +1,44 @@
+/** The screen name of the chat tab's events. */
+export const chatScreenName = 'Chat với Vorlin AI';
+
+export type ChatModeId = 'orsek' | 'magic' | 'bieton' | 'ban';
+
+/** One way of talking to the assistant; `id` is what the chat endpoint gets as the mode. */
+export interface ChatMode {
+  readonly id: ChatModeId;
+  readonly emoji: string;
+  readonly name: string;
+  readonly desc: string;
+}
+
+/** The four modes, in their order on the mode bar. */
+export const chatModes: readonly ChatMode[] = Object.freeze([
+  Object.freeze({ id: 'orsek', emoji: '📜', name: 'Orsek', desc: 'Hỏi Tam Quốc, chuyện xưa' }),
+  Object.freeze({ id: 'magic', emoji: '🌟', name: 'Magic', desc: 'Cho bé & phụ huynh' }),
+  Object.freeze({ id: 'bieton', emoji: '🙏', name: 'Biết Ơn', desc: 'Thực hành mỗi ngày' }),
+  Object.freeze({ id: 'ban', emoji: '🛒', name: 'Bán hàng', desc: 'Giá, quà, affiliate' }),
+] as const);
+
+export const startMode: ChatModeId = 'bieton';
+
+export interface ChatMessage {
+  readonly role: 'user' | 'bot';
+  readonly text: string;
+}
+
+export const welcomeText =
+  'Chào bạn! Tôi là Vorlin AI 💎\nChọn chế độ bên dưới rồi hỏi tôi bất cứ gì về sách nhé!';
+
+/** What the assistant says when the endpoint gave no answer. */
+export const fallbackText =
+  'Tính năng chat trong app đang được ba hoàn thiện.\nBấm nút bên dưới để chat với tôi trên Telegram nhé! 👇';
+
+/** "🙏 Chế độ Biết Ơn: Thực hành mỗi ngày" for the gratitude mode. */
+export function modeLine(mode: ChatMode): string {
+  return `${mode.emoji} Chế độ ${mode.name}: ${mode.desc}`;
+}
+
+/** Each mode under its id. */
+export const chatModeById: Readonly<Record<ChatModeId, ChatMode>> = Object.freeze(
+  Object.fromEntries(chatModes.map((mode) => [mode.id, mode])) as Record<ChatModeId, ChatMode>,
+);

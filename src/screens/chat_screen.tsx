@@ -1,0 +1,250 @@
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  IconButton,
+  Text,
+  TextInput,
+  TouchableRipple,
+} from 'react-native-paper';
+
+import { telegramBotUrl } from '../config';
+import {
+  chatModeById,
+  chatModes,
+  chatScreenName,
+  fallbackText,
+  modeLine,
+  startMode,
+  welcomeText,
+  type ChatMessage,
+  type ChatMode,
+  type ChatModeId,
+} from '../models/chat';
+import { openOutside } from '../platform/launcher';
+import { AnalyticsService } from '../services/analytics_service';
+import { ChatApiService } from '../services/api_service';
+import { palette } from '../theme';
+import { KeyboardLift } from './components/keyboard_lift';
+import { OutlinedButton } from './components/ui';
+import { useMounted } from './components/use_mounted';
+
+const inputHint = 'Hỏi Vorlin AI...';
+// Light grey chips with a dark enough grey name to stay readable at size 12.
+const plainChipBackground = '#EEEEEE';
+const plainChipText = '#616161';
+
+/** One conversation with Vorlin AI in one of four modes; it lasts as long as the app runs. */
+export function ChatScreen() {
+  const [_mode, setMode] = useState<ChatModeId>(startMode);
+  const [_messages, setMessages] = useState<readonly ChatMessage[]>(() => [
+    { role: 'bot', text: welcomeText },
+  ]);
+  const [_inputController, setInputText] = useState('');
+  const [_waiting, setWaiting] = useState(false);
+  const [_chatAvailable, setChatAvailable] = useState(true);
+  const mounted = useMounted();
+  // A tap and the keyboard's submit can come in the same frame, before `_waiting` is rendered.
+  const waitingNow = useRef(false);
+  const { width } = useWindowDimensions();
+
+  const _send = async () => {
+    const text = _inputController.trim();
+    if (text === '' || waitingNow.current) return;
+    void AnalyticsService.trackEvent('gui_tin_nhan', chatScreenName);
+    waitingNow.current = true;
+    setMessages((shown) => [...shown, { role: 'user', text }]);
+    setInputText('');
+    setWaiting(true);
+    const reply = await ChatApiService.sendMessage(text, _mode);
+    if (!mounted.current) return;
+    waitingNow.current = false;
+    setWaiting(false);
+    if (reply === null) {
+      setChatAvailable(false);
+      setMessages((shown) => [...shown, { role: 'bot', text: fallbackText }]);
+    } else {
+      setMessages((shown) => [...shown, { role: 'bot', text: reply }]);
+    }
+  };
+
+  const _openTelegram = () => {
+    void AnalyticsService.trackEvent('mo_telegram_bot', chatScreenName);
+    void openOutside(telegramBotUrl);
+  };
+
+  const bubbleWidth = { maxWidth: width * 0.8 };
+
+  return (
+    <KeyboardLift style={styles.page} testID="chat-page">
+      <View style={styles.modeBar} accessibilityRole="radiogroup" accessibilityLabel="Chế độ chat">
+        {chatModes.map((mode) => (
+          <ModeChip
+            key={mode.id}
+            mode={mode}
+            selected={mode.id === _mode}
+            onPress={() => setMode(mode.id)}
+          />
+        ))}
+      </View>
+      <View style={styles.modeLineBand}>
+        <Text style={styles.modeLine}>{modeLine(chatModeById[_mode])}</Text>
+      </View>
+      <FlatList
+        style={styles.conversation}
+        contentContainerStyle={styles.conversationContent}
+        data={_messages}
+        keyExtractor={(_, index) => String(index)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <View
+            testID={`message-${item.role}`}
+            style={[
+              styles.bubble,
+              item.role === 'user' ? styles.userBubble : styles.botBubble,
+              bubbleWidth,
+            ]}
+          >
+            <Text style={item.role === 'user' ? styles.userText : styles.botText} selectable>
+              {item.text}
+            </Text>
+          </View>
+        )}
+        ListFooterComponent={
+          _waiting ? (
+            <ActivityIndicator
+              size="small"
+              color={palette.deepRed}
+              style={styles.spinner}
+              accessibilityLabel="Vorlin AI đang trả lời"
+            />
+          ) : null
+        }
+      />
+      {!_chatAvailable && (
+        <OutlinedButton
+          icon={() => <Text style={styles.planeIcon}>✈️</Text>}
+          onPress={_openTelegram}
+          accessibilityLabel="Mở chat trên Telegram"
+          style={styles.telegramButton}
+        >
+          Mở chat trên Telegram
+        </OutlinedButton>
+      )}
+      <View style={styles.inputBar}>
+        <TextInput
+          mode="outlined"
+          dense
+          style={styles.input}
+          outlineStyle={styles.inputOutline}
+          outlineColor={palette.cardBeige}
+          activeOutlineColor={palette.gold}
+          placeholder={inputHint}
+          accessibilityLabel={inputHint}
+          value={_inputController}
+          onChangeText={setInputText}
+          onSubmitEditing={() => void _send()}
+          returnKeyType="send"
+          // The keyboard stays open for the next question.
+          submitBehavior="submit"
+        />
+        <IconButton
+          icon="send"
+          mode="contained"
+          containerColor={palette.deepRed}
+          iconColor={palette.white}
+          size={22}
+          onPress={() => void _send()}
+          accessibilityLabel="Gửi"
+          style={styles.sendButton}
+        />
+      </View>
+    </KeyboardLift>
+  );
+}
+
+function ModeChip({
+  mode,
+  selected,
+  onPress,
+}: {
+  mode: ChatMode;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={mode.name}
+      aria-checked={selected}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
+      borderless
+    >
+      <View style={styles.chipContent}>
+        <Text style={styles.chipEmoji}>{mode.emoji}</Text>
+        <Text
+          style={[styles.chipName, selected ? styles.chipNameSelected : styles.chipNamePlain]}
+          numberOfLines={1}
+        >
+          {mode.name}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.cream },
+  modeBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    backgroundColor: palette.white,
+  },
+  chip: { flex: 1, borderRadius: 12, borderWidth: 1.5 },
+  chipSelected: { backgroundColor: palette.lightGold, borderColor: palette.gold },
+  chipPlain: { backgroundColor: plainChipBackground, borderColor: 'transparent' },
+  chipContent: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },
+  chipEmoji: { fontSize: 20, lineHeight: 26 },
+  chipName: { fontSize: 12, marginTop: 2 },
+  chipNameSelected: { color: palette.darkRed, fontWeight: 'bold' },
+  chipNamePlain: { color: plainChipText, fontWeight: 'normal' },
+  modeLineBand: {
+    backgroundColor: 'rgba(155, 17, 30, 0.08)',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  modeLine: { color: palette.darkRed, fontSize: 13 },
+  conversation: { flex: 1 },
+  conversationContent: { padding: 12, gap: 8 },
+  bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
+  userBubble: { alignSelf: 'flex-end', backgroundColor: palette.deepRed },
+  botBubble: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.white,
+    borderColor: palette.gold,
+    borderWidth: 1,
+  },
+  userText: { color: palette.white, fontSize: 15, lineHeight: 22 },
+  botText: { color: palette.nearBlack, fontSize: 15, lineHeight: 22 },
+  spinner: { alignSelf: 'flex-start', marginLeft: 4, marginTop: 4 },
+  telegramButton: { marginHorizontal: 12, marginVertical: 6, backgroundColor: palette.white },
+  planeIcon: { fontSize: 16 },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 12,
+    paddingRight: 6,
+    paddingVertical: 8,
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.cardBeige,
+  },
+  input: { flex: 1, backgroundColor: palette.white },
+  inputOutline: { borderRadius: 24 },
+  sendButton: { margin: 0 },
+});
