@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BooksScreen } from './books_screen';
 import { ListenScreen } from './listen_screen';
 import { PlaceholderScreen } from './placeholder_screen';
+import { ShopScreen } from './shop_screen';
 
 function ListenTab() {
   return <ListenScreen />;
@@ -11,7 +12,7 @@ function ChatTab() {
   return <PlaceholderScreen title="Chat với Vorlin AI" />;
 }
 function ShopTab() {
-  return <PlaceholderScreen title="Cửa hàng" />;
+  return <ShopScreen />;
 }
 function PracticeTab() {
   return <PlaceholderScreen title="Thực hành mỗi ngày" />;
