@@ -2,8 +2,9 @@
 'use strict';
 
 // The shop's pages as the app's web view sees them. Every page links to other shop pages
-// (relative and absolute) and to places outside the shop, each link with its own text, so
-// journeys can tell which link they pressed and where it should open.
+// (relative and absolute, in the shop's own http form), to places outside the shop, to a
+// dialler and a mail app, and opens new windows by link and by script; each link has its own
+// text, so journeys can tell which link they pressed and where it should open.
 
 const { books, findBook, formatPrice } = require('./demo_data');
 
@@ -12,6 +13,8 @@ const outsideLinks = Object.freeze({
   zalo: 'https://zalo.me/0901234567',
   youtubeChannel: 'https://www.youtube.com/@BaTavesh',
   youtubeVideo: 'https://www.youtube.com/watch?v=VorlinIntro',
+  phone: 'tel:+84901234567',
+  mail: 'mailto:hotro@taveshdiamond.com',
 });
 
 /** @param {string} text */
@@ -32,7 +35,8 @@ const style = `
   .book { background: #f5e6c8; border: 1px solid #d4af37; border-radius: 8px; padding: 10px; margin: 8px 0; }
   .price { color: #8b0000; font-weight: bold; }
   footer { padding: 16px; border-top: 1px solid #d4af37; }
-  footer a { display: block; margin: 6px 0; }
+  footer a, footer button { display: block; margin: 6px 0; }
+  footer button { font: inherit; color: #8b0000; background: none; border: 1px solid #d4af37; border-radius: 6px; padding: 6px 10px; }
 `;
 
 /** @param {string} title @param {string} content */
@@ -58,6 +62,10 @@ ${content}
 <a href="${outsideLinks.zalo}">Nhắn Zalo cho Ba</a>
 <a href="${outsideLinks.youtubeChannel}">Kênh YouTube của Ba</a>
 <a href="${outsideLinks.youtubeVideo}" target="_blank" rel="noopener">Video giới thiệu (cửa sổ mới)</a>
+<a href="${outsideLinks.phone}">Gọi Webshop: 0901 234 567</a>
+<a href="${outsideLinks.mail}">Gửi thư cho Webshop</a>
+<a href="/sach" target="_blank">Tất cả sách (cửa sổ mới)</a>
+<button type="button" onclick="window.open('/r/song-bach-dang')">Mở sách mới trong cửa sổ mới</button>
 </footer>
 </body>
 </html>
@@ -79,8 +87,29 @@ function homePage(origin) {
 <p>Sách đọc cùng con, sách biết ơn và tiểu thuyết lịch sử – giao tận nhà.</p>
 ${featured.join('\n')}
 <p><a href="${escapeHtml(origin)}/sach">Xem đủ sáu cuốn sách</a></p>
-<p><a href="${escapeHtml(origin)}/r/song-bach-dang">Sách mới: Sóng Bạch Đằng</a></p>`,
+<p><a href="${escapeHtml(origin)}/r/song-bach-dang">Sách mới: Sóng Bạch Đằng</a></p>
+${lookAlikeLinks(origin)}`,
   );
+}
+
+/**
+ * Addresses that begin like the shop's but lead elsewhere: the app must send them outside.
+ * @param {string} origin
+ */
+function lookAlikeLinks(origin) {
+  let url;
+  try {
+    url = new URL(origin);
+  } catch {
+    return ''; // a Host header with a port out of range
+  }
+  const { protocol, host, hostname, port } = url;
+  const elsewhere = 'gia-mao.example';
+  const suffixed = `${protocol}//${hostname}.${elsewhere}${port ? `:${port}` : ''}/`;
+  const asUser = `${protocol}//${host}@${elsewhere}/`;
+  return `<p>Trang giả dạng Webshop:
+<a href="${escapeHtml(suffixed)}">Đuôi tên miền lạ</a>
+<a href="${escapeHtml(asUser)}">Tên Webshop trước dấu @</a></p>`;
 }
 
 /** @param {string} origin */

@@ -531,13 +531,34 @@ describe('shop pages and download', () => {
           '/sach',
           'https://t.me/VorlinAIBot',
           'https://zalo.me/0901234567',
+          'tel:+84901234567',
+          'mailto:hotro@taveshdiamond.com',
           expect.stringMatching(/^https:\/\/www\.youtube\.com\//),
           expect.stringMatching(new RegExp(`^${standIn.url}/`)),
         ]),
       );
-      expect(found.filter((link) => link.blank)).toHaveLength(1);
+      // New windows: one inside the shop, one outside, and one opened by a script.
+      expect(found.filter((link) => link.blank).map((link) => link.href)).toEqual([
+        expect.stringMatching(/^https:\/\/www\.youtube\.com\//),
+        '/sach',
+      ]);
+      expect(page.text).toMatch(/<button type="button" onclick="window\.open\('\/r\/[a-z-]+'\)">/);
     },
   );
+
+  it('offers look-alike addresses of the shop that lead elsewhere', async () => {
+    const hrefs = links((await answer(standIn, { path: '/' })).text).map((link) => link.href);
+    const elsewhere = hrefs
+      .map((href) => new URL(href, standIn.url))
+      .filter(
+        (url) =>
+          url.href.startsWith('http://127.0.0.1') && url.host !== `127.0.0.1:${standIn.port}`,
+      );
+    expect(elsewhere.map((url) => url.hostname)).toEqual([
+      '127.0.0.1.gia-mao.example',
+      'gia-mao.example',
+    ]);
+  });
 
   it('shows books with prices', async () => {
     const list = await answer(standIn, { path: '/sach' });

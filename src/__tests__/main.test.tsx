@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeNotifications } from '../../test/fakes/notifications';
 import { fakePreferences } from '../../test/fakes/preferences';
+import { fakeWebView } from '../../test/fakes/web_view';
 import { startLoopbackServer } from '../../test/loopback_server';
 import { renderWithProviders } from '../../test/render';
 import { webshopBase } from '../../test/webshop_base';
@@ -19,6 +20,9 @@ jest.mock('../platform/speech_engine', () => ({
 }));
 jest.mock('../platform/asset_bundle', () => ({
   readText: require('../../test/fakes/asset_bundle').fakeAssetBundle.readText,
+}));
+jest.mock('../platform/web_view', () => ({
+  EmbeddedWebView: require('../../test/fakes/web_view').fakeWebView.EmbeddedWebView,
 }));
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
@@ -63,16 +67,25 @@ it('starts in order, shows the library with six tabs, and reports every tab tap'
   }
   await waitFor(() => expect(screenViews()).toHaveLength(1));
   expect(screenViews()[0]).toMatchObject({ screen: 'Sách của Ba', event: 'screen_view' });
+  // The shop tab is made at launch and its page starts loading before the tab is opened.
+  expect(fakeWebView.record).toEqual({ made: 1, loads: [server.url] });
 
   await fireEvent.press(screen.getByRole('tab', { name: 'Chat AI' }));
   expect(appBarTitle()).toHaveTextContent('💎 Chat với Vorlin AI');
   await fireEvent.press(screen.getByRole('tab', { name: 'Chat AI' }));
   await fireEvent.press(screen.getByRole('tab', { name: 'Thực hành' }));
   await waitFor(() => expect(screenViews()).toHaveLength(4));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Shop' }));
+  expect(appBarTitle()).toHaveTextContent('💎 Cửa hàng');
+  await fireEvent.press(screen.getByRole('tab', { name: 'Thực hành' }));
+  expect(fakeWebView.record.made).toBe(1);
+  await waitFor(() => expect(screenViews()).toHaveLength(6));
   expect(screenViews().map((report) => report.screen)).toEqual([
     'Sách của Ba',
     'Chat với Vorlin AI',
     'Chat với Vorlin AI',
+    'Thực hành mỗi ngày',
+    'Cửa hàng',
     'Thực hành mỗi ngày',
   ]);
 

@@ -4,6 +4,7 @@ import { BooksScreen } from './books_screen';
 import { ChatScreen } from './chat_screen';
 import { ListenScreen } from './listen_screen';
 import { PlaceholderScreen } from './placeholder_screen';
+import { ShopScreen } from './shop_screen';
 import { VideoScreen } from './video_screen';
 
 function ListenTab() {
@@ -13,7 +14,7 @@ function ChatTab() {
   return <ChatScreen />;
 }
 function ShopTab() {
-  return <PlaceholderScreen title="Cửa hàng" />;
+  return <ShopScreen />;
 }
 function PracticeTab() {
   return <PlaceholderScreen title="Thực hành mỗi ngày" />;

@@ -1,0 +1,36 @@
+import { useImperativeHandle, useRef } from 'react';
+
+import type { EmbeddedWebViewProps } from './web_view';
+
+export type { EmbeddedWebViewProps, WebViewController } from './web_view';
+
+// The shop lies on another origin, so the browser shows nothing of its navigations to the app:
+// the frame gets what the shop needs (scripts, forms, its own storage, new windows) and may not
+// navigate the app's page. The navigation callbacks are the phone's alone.
+const sandbox = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/** The shop in a sandboxed frame that fills its parent. */
+export function EmbeddedWebView({ ref, address, onPageFinished }: EmbeddedWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      loadRequest(next: string) {
+        if (frame.current) frame.current.src = next;
+      },
+    }),
+    [],
+  );
+  return (
+    <iframe
+      ref={frame}
+      src={address}
+      title="Cửa hàng"
+      sandbox={sandbox}
+      onLoad={onPageFinished}
+      style={frameStyle}
+    />
+  );
+}
+
+const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' } as const;

@@ -1,0 +1,46 @@
+import { isOpenableOutside } from '../platform/launcher';
+
+/** Where a navigation of the shop's web view goes. */
+export type ShopNavigation =
+  { kind: 'inside' } | { kind: 'outside'; address: string } | { kind: 'nowhere' };
+
+const webSchemes = new Set(['http:', 'https:']);
+
+function parse(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+function portOf(url: URL): string {
+  if (url.port !== '') return url.port;
+  return url.protocol === 'https:' ? '443' : '80';
+}
+
+function isShopPage(url: URL, home: URL): boolean {
+  // The home address in its https or its http form: the http form of https://shop keeps the
+  // default port of its own scheme, an explicit port stays the same in both forms.
+  const samePort = home.port === '' ? url.port === '' : portOf(url) === home.port;
+  if (url.hostname !== home.hostname || !samePort) return false;
+  const base = home.pathname.replace(/\/+$/, '');
+  return base === '' || url.pathname === base || url.pathname.startsWith(`${base}/`);
+}
+
+/**
+ * Decides by the parsed address, never by its text: a prefix test would let
+ * `https://shop.example.evil.example/` and `https://shop.example@evil.example/` in.
+ * Pages of the shop stay inside; other web addresses and the schemes the launcher accepts go
+ * outside; everything else (javascript:, intent:, file:, data:, …) goes nowhere.
+ */
+export function shopNavigationOf(address: string, homeAddress: string): ShopNavigation {
+  const url = parse(address);
+  if (!url) return { kind: 'nowhere' };
+  if (webSchemes.has(url.protocol)) {
+    const home = parse(homeAddress);
+    if (home && webSchemes.has(home.protocol) && isShopPage(url, home)) return { kind: 'inside' };
+    return { kind: 'outside', address: url.href };
+  }
+  return isOpenableOutside(url.href) ? { kind: 'outside', address: url.href } : { kind: 'nowhere' };
+}
