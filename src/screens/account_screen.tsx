@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import {
   ActivityIndicator,
@@ -64,12 +64,12 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
 
   const showSnack = (text: string) => setSnack((shown) => ({ text, key: (shown?.key ?? 0) + 1 }));
 
-  const showProfile = (answer: JsonObject) => {
+  const showProfile = useCallback((answer: JsonObject) => {
     const fields = profileFields(answer);
     setUserInfo(fields.userInfo);
     setWalletInfo(fields.walletInfo);
     setOrderCount(fields.orderCount);
-  };
+  }, []);
 
   useLayoutEffect(() => {
     navigation?.setOptions({ title: _loading ? 'Tài khoản' : '👤 Tài khoản' });
@@ -98,9 +98,7 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
       }
     };
     void _load();
-    // Runs once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mounted, showProfile]);
 
   const _save = async () => {
     const name = _nameController.trim();
