@@ -91,7 +91,7 @@ it('starts in order, shows the library with six tabs, and reports every tab tap'
 
   // The account page lies over the home screen and returns to the same tab.
   await fireEvent.press(screen.getByRole('button', { name: 'Tài khoản' }));
-  await screen.findByText('Tài khoản');
+  await screen.findByText('Thành viên Tavesh Diamond 💎');
   expect(screen.queryByRole('tab', { name: 'Sách' })).toBeNull();
   await waitFor(() => expect(versionChecks()).toBe(1));
 });

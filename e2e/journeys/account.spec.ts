@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from '../accessibility';
+import { expect, screenshot, test } from '../fixtures';
+
+/** Everything the page keeps in the browser's own storage, as one text. */
+async function browserStorage(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const stores = [window.localStorage, window.sessionStorage].map((store) =>
+      JSON.stringify(Object.entries(store)),
+    );
+    const databases = (await indexedDB.databases()).map((database) => database.name ?? '');
+    const caches = 'caches' in window ? await window.caches.keys() : [];
+    return [...stores, document.cookie, ...databases, ...caches].join('\n');
+  });
+}
+
+test('the account page: a saved name, a refused and a good login, the web-shop logout', async ({
+  page,
+  context,
+  openApp,
+  standIn,
+}) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Tài khoản' }).click();
+  await expect(page.getByText('👤 Tài khoản')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chào bạn! 👋' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đăng xuất', exact: true })).toHaveCount(0);
+  await screenshot(page, 'account-fresh');
+  await expectAccessible(page);
+
+  await page.getByLabel('Tên của bạn', { exact: true }).fill('  Lan  ');
+  await page.getByLabel('Số điện thoại (để nhận quà)', { exact: true }).fill('0901234567');
+  await page.getByRole('button', { name: 'Lưu thông tin' }).click();
+  await expect(page.getByRole('heading', { name: 'Chào Lan! 👋' })).toBeVisible();
+  await expect(page.getByText('Đã lưu thông tin! 💎')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đăng xuất', exact: true })).toBeVisible();
+  await screenshot(page, 'account-saved');
+  await expect(page.getByText('Đã lưu thông tin! 💎')).toBeHidden({ timeout: 6000 });
+
+  const account = page.getByLabel('Tài khoản webshop (username hoặc gmail)', { exact: true });
+  const password = page.getByLabel('Mật khẩu webshop', { exact: true });
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await account.fill('demo');
+  await password.fill('nham-mat-khau');
+  await page.getByRole('button', { name: 'Đăng nhập webshop' }).click();
+  await expect(page.getByText('Sai tài khoản hoặc mật khẩu.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đăng nhập webshop' })).toBeEnabled();
+  await screenshot(page, 'account-refused');
+  await expectAccessible(page);
+
+  await password.fill('vorlin123');
+  await page.getByRole('button', { name: 'Đăng nhập webshop' }).click();
+  await expect(page.getByText('Xin chào Nguyễn Văn An!')).toBeVisible();
+  for (const line of [
+    'Số dư ví: 1250000đ',
+    'Có thể rút: 800000đ',
+    'Đang chờ rút: 150000đ',
+    'Số đơn hàng gần nhất: 3',
+  ]) {
+    await expect(page.getByText(line, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('heading', { name: '🛒 Đăng nhập webshop' })).toBeVisible();
+  await screenshot(page, 'account-profile');
+  await expectAccessible(page);
+  await page.getByText('Vorlin AI v1.0.0 💎').scrollIntoViewIfNeeded();
+  await screenshot(page, 'account-contacts');
+
+  const profileRequest = standIn
+    .current()
+    .requests()
+    .find((request) => request.method === 'GET' && request.path === '/api/app/me');
+  const token = /^Bearer (\S+)$/.exec(profileRequest?.headers.authorization ?? '')?.[1] ?? '';
+  expect(token).not.toBe('');
+  expect(await browserStorage(page)).not.toContain(token);
+  expect(await browserStorage(page)).toContain('Lan');
+
+  await page.getByRole('button', { name: 'Đăng xuất webshop' }).click();
+  await expect(page.getByRole('button', { name: 'Đăng nhập webshop' })).toBeVisible();
+  await expect(page.getByText('Xin chào Nguyễn Văn An!')).toHaveCount(0);
+  await expect(account).toHaveValue('demo');
+  await expect(password).toHaveValue('');
+  const logouts = standIn
+    .current()
+    .requests()
+    .filter((request) => request.method === 'POST' && request.path === '/api/app/logout');
+  expect(logouts.map((request) => request.headers.authorization)).toEqual([`Bearer ${token}`]);
+
+  // Contact tiles leave the app.
+  await context.route('https://zalo.me/**', (route) => route.fulfill({ body: 'Zalo' }));
+  const outside = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Zalo liên hệ' }).click();
+  await (await outside).waitForURL(/^https:\/\/zalo\.me\//);
+
+  // Back on the home screen the tab is as it was; the saved name comes back on the next visit.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: /^💎 / })).toHaveText('💎 Sách của Ba');
+  await page.getByRole('button', { name: 'Tài khoản' }).click();
+  await expect(page.getByRole('heading', { name: 'Chào Lan! 👋' })).toBeVisible();
+  await expect(page.getByLabel('Số điện thoại (để nhận quà)', { exact: true })).toHaveValue(
+    '0901234567',
+  );
+});
