@@ -29,7 +29,7 @@ import { openOutside } from '../platform/launcher';
 import { preferences } from '../platform/preferences';
 import { AuthService } from '../services/auth_service';
 import { componentStyles, palette } from '../theme';
-import { KeyboardAvoidingPage } from './components/keyboard_avoiding_page';
+import { KeyboardLift } from './components/keyboard_lift';
 import { useMounted } from './components/use_mounted';
 import { FilledButton, Heading, VorlinCard } from './components/ui';
 
@@ -269,7 +269,7 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
   );
 
   return (
-    <KeyboardAvoidingPage>
+    <KeyboardLift style={styles.fill}>
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.column}
@@ -362,11 +362,12 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
       >
         {snack?.text ?? ''}
       </Snackbar>
-    </KeyboardAvoidingPage>
+    </KeyboardLift>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: {
     flex: 1,
     alignItems: 'center',
