@@ -12,7 +12,7 @@ export function answerCharset(contentType: string | null): string {
   return type.split(';')[0]?.trim() === 'application/json' ? 'utf-8' : 'latin1';
 }
 
-// Well under the argument count at which engines (Hermes among them) refuse a spread call.
+// Spread calls stay within the 4096 arguments that Expo's own decoder keeps to on Hermes.
 const codeUnitsPerCall = 4096;
 
 function fromCodeUnits(units: Uint8Array | Uint16Array): string {
