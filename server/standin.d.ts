@@ -4,10 +4,32 @@ export type StatsBehaviour = 'normal' | 'hang' | 'reset' | 'status500';
 export type LoginBehaviour = 'normal' | 'refuse' | 'noToken' | 'nonJson' | 'hang';
 export type MeBehaviour = 'normal' | 'status401' | 'status500' | 'noWallet' | 'nonJson' | 'hang';
 export type LogoutBehaviour = 'normal' | 'hang' | 'reset';
-export type ChatBehaviour = 'normal' | 'nullReply' | 'status500' | 'hang' | 'nonJson';
-/** An object is sent as the version answer as it is; the strings misbehave. */
-export type VersionBehaviour = Record<string, unknown> | 'status500' | 'hang' | 'nonJson';
-export type CharsetBehaviour = 'utf8' | 'none' | 'latin1' | 'textNoCharset';
+export type ChatBehaviour =
+  | 'normal'
+  | 'nullReply'
+  | 'status500'
+  | 'hang'
+  | 'nonJson'
+  /** A valid reply of some 2 MiB. */
+  | 'oversized';
+/**
+ * An object is sent as the version answer as it is; the strings misbehave ('oversized': a newer
+ * build whose notes are some 2 MiB long).
+ */
+export type VersionBehaviour =
+  Record<string, unknown> | 'status500' | 'hang' | 'nonJson' | 'oversized';
+export type CharsetBehaviour =
+  | 'utf8'
+  | 'none'
+  | 'latin1'
+  | 'textNoCharset'
+  | 'windows1252'
+  | 'utf16le'
+  | 'utf16be'
+  /** Labelled koi8-r, a charset the app does not read; the bytes are plain ASCII. */
+  | 'unknown';
+/** 'none', or an http(s) address that every /api/ request is sent on to with a 307. */
+export type RedirectBehaviour = 'none' | `http://${string}` | `https://${string}`;
 
 export interface Behaviour {
   stats: StatsBehaviour;
@@ -17,6 +39,7 @@ export interface Behaviour {
   chat: ChatBehaviour;
   version: VersionBehaviour;
   charset: CharsetBehaviour;
+  redirect: RedirectBehaviour;
 }
 
 export interface RecordedRequest {

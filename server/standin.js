@@ -37,6 +37,7 @@ const defaultBehaviour = Object.freeze({
     force_update: false,
   }),
   charset: 'utf8',
+  redirect: 'none',
 });
 
 /** @type {Readonly<Record<keyof Behaviour, readonly string[]>>} */
@@ -45,10 +46,31 @@ const behaviourChoices = Object.freeze({
   login: ['normal', 'refuse', 'noToken', 'nonJson', 'hang'],
   me: ['normal', 'status401', 'status500', 'noWallet', 'nonJson', 'hang'],
   logout: ['normal', 'hang', 'reset'],
-  chat: ['normal', 'nullReply', 'status500', 'hang', 'nonJson'],
-  version: ['status500', 'hang', 'nonJson'],
-  charset: ['utf8', 'none', 'latin1', 'textNoCharset'],
+  chat: ['normal', 'nullReply', 'status500', 'hang', 'nonJson', 'oversized'],
+  version: ['status500', 'hang', 'nonJson', 'oversized'],
+  charset: [
+    'utf8',
+    'none',
+    'latin1',
+    'textNoCharset',
+    'windows1252',
+    'utf16le',
+    'utf16be',
+    'unknown',
+  ],
+  redirect: ['none'],
 });
+
+/** @param {unknown} value */
+function isHttpAddress(value) {
+  if (typeof value !== 'string') return false;
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.search === '';
+  } catch {
+    return false;
+  }
+}
 
 /** @param {unknown} value */
 function isPlainObject(value) {
@@ -69,6 +91,8 @@ function checkBehaviour(patch) {
     if (key === 'version' && isPlainObject(value)) {
       // A copy, so the caller's object cannot change the answer afterwards.
       checked[key] = JSON.parse(JSON.stringify(value));
+    } else if (key === 'redirect' && value !== 'none' && isHttpAddress(value)) {
+      checked[key] = /** @type {string} */ (value).replace(/\/+$/, '');
     } else if (
       typeof value === 'string' &&
       behaviourChoices[/** @type {keyof Behaviour} */ (key)].includes(value)
@@ -81,22 +105,77 @@ function checkBehaviour(patch) {
   return /** @type {Partial<Behaviour>} */ (checked);
 }
 
+/**
+ * JSON text with every character that `keep` refuses written as a \uXXXX escape, so a client
+ * that decodes the bytes by the declared charset gets the exact text.
+ * @param {string} text @param {(char: string) => boolean} keep
+ */
+function escapeAllBut(text, keep) {
+  return text.replace(/[\u0080-\uffff]/g, (char) =>
+    keep(char) ? char : `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+// What windows-1252 puts at 0x80..0x9F; 0 marks the five places it leaves open.
+const windows1252High = [
+  0x20ac, 0, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021, 0x2c6, 0x2030, 0x160, 0x2039, 0x152, 0,
+  0x17d, 0, 0, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x2dc, 0x2122, 0x161, 0x203a,
+  0x153, 0, 0x17e, 0x178,
+];
+/** @type {Map<string, number>} */
+const windows1252Byte = new Map(
+  windows1252High.flatMap((code, index) =>
+    code === 0 ? [] : [[String.fromCharCode(code), 0x80 + index]],
+  ),
+);
+
+/** @param {string} text */
+function windows1252Bytes(text) {
+  const kept = escapeAllBut(
+    text,
+    (char) => windows1252Byte.has(char) || (char >= '\u00a0' && char <= '\u00ff'),
+  );
+  return Buffer.from([...kept].map((char) => windows1252Byte.get(char) ?? char.charCodeAt(0)));
+}
+
 /** @param {unknown} value @param {Behaviour['charset']} charset */
 function encodeJson(value, charset) {
   const text = JSON.stringify(value);
-  if (charset === 'utf8' || charset === 'none') {
-    const type = charset === 'utf8' ? 'application/json; charset=utf-8' : 'application/json';
-    return { type, bytes: Buffer.from(text, 'utf8') };
+  switch (charset) {
+    case 'utf8':
+      return { type: 'application/json; charset=utf-8', bytes: Buffer.from(text, 'utf8') };
+    case 'none':
+      return { type: 'application/json', bytes: Buffer.from(text, 'utf8') };
+    case 'utf16le':
+      return { type: 'application/json; charset=utf-16le', bytes: Buffer.from(text, 'utf16le') };
+    case 'utf16be':
+      return {
+        type: 'application/json; charset=utf-16be',
+        bytes: Buffer.from(text, 'utf16le').swap16(),
+      };
+    case 'windows1252':
+      return { type: 'application/json; charset=windows-1252', bytes: windows1252Bytes(text) };
+    case 'unknown':
+      // Plain ASCII, which KOI8-R shares: only a client that refuses the label fails.
+      return {
+        type: 'application/json; charset=koi8-r',
+        bytes: Buffer.from(
+          escapeAllBut(text, () => false),
+          'latin1',
+        ),
+      };
   }
   // Latin-1 cannot hold most Vietnamese letters: escape those, so a client that decodes the
   // bytes as Latin-1 gets the exact text and one that assumes UTF-8 does not.
-  const latin1Text = text.replace(
-    /[\u0100-\uffff]/g,
-    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
   const type = charset === 'latin1' ? 'application/json; charset=iso-8859-1' : 'text/plain';
+  const latin1Text = escapeAllBut(text, (char) => char <= '\u00ff');
   return { type, bytes: Buffer.from(latin1Text, 'latin1') };
 }
+
+/** Some 2 MiB of text, far beyond any real answer of the service. */
+const oversizedText = 'Biết ơn từng ngày bình thường. '.repeat(
+  Math.ceil((2 * 1024 * 1024) / Buffer.byteLength('Biết ơn từng ngày bình thường. ')),
+);
 
 const notJsonPage =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Bảo trì</title></head>' +
@@ -303,6 +382,8 @@ function startStandIn(options = {}) {
           return serverErrorAnswer;
         case 'nullReply':
           return { status: 200, json: { reply: null } };
+        case 'oversized':
+          return { status: 200, json: { reply: oversizedText } };
       }
       const { text, mode } = request;
       if (typeof text !== 'string' || typeof mode !== 'string' || !demo.chatModes.includes(mode)) {
@@ -316,6 +397,10 @@ function startStandIn(options = {}) {
       if (version === 'hang') return 'hang';
       if (version === 'nonJson') return notJsonAnswer;
       if (version === 'status500') return serverErrorAnswer;
+      if (version === 'oversized') {
+        const notes = oversizedText;
+        return { status: 200, json: { version_code: 3, version_name: '1.2.0', notes } };
+      }
       return { status: 200, json: version };
     },
 
@@ -459,7 +544,11 @@ function startStandIn(options = {}) {
       return;
     }
     recorded.push(recordOf(req, body));
-    if (tooLarge) deliver(req, res, errorAnswer(413, 'Dữ liệu gửi lên quá lớn.'));
+    if (behaviour.redirect !== 'none' && path.startsWith('/api/') && method !== 'OPTIONS') {
+      // Keeps method and body: a client that follows it hands the request to another host.
+      const location = behaviour.redirect + (req.url ?? '');
+      deliver(req, res, { status: 307, headers: { Location: location } });
+    } else if (tooLarge) deliver(req, res, errorAnswer(413, 'Dữ liệu gửi lên quá lớn.'));
     else if (method === 'OPTIONS') deliver(req, res, preflight(req));
     else deliver(req, res, route(method, path, req, body));
   }

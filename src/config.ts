@@ -3,7 +3,11 @@
 
 const productionWebshopUrl = 'https://taveshdiamond.com';
 
-/** Plain http is only acceptable for a stand-in on this machine. */
+/**
+ * The build's address reduced to scheme://host[:port][/path]: user info, query and fragment
+ * would otherwise end up in every endpoint's address. Plain http is only acceptable for a
+ * stand-in on this machine.
+ */
 export function resolveWebshopUrl(candidate: string | undefined): string {
   const fallback = productionWebshopUrl;
   if (!candidate) return fallback;
@@ -15,7 +19,7 @@ export function resolveWebshopUrl(candidate: string | undefined): string {
   }
   const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname);
   if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopback)) return fallback;
-  return candidate.replace(/\/+$/, '');
+  return `${parsed.protocol}//${parsed.host}${parsed.pathname.replace(/\/+$/, '')}`;
 }
 
 export const webshopUrl = resolveWebshopUrl(process.env.EXPO_PUBLIC_WEBSHOP_URL);

@@ -351,6 +351,34 @@ describe('behaviours', () => {
     expect(standIn.reports()).toEqual([{ screen: 'Video', event: 'screen_view' }]);
   });
 
+  it.each<[string, Partial<Behaviour>, Call, (body: Record<string, unknown>) => unknown]>([
+    ['chat', { chat: 'oversized' }, chat, (body) => body.reply],
+    ['version', { version: 'oversized' }, version, (body) => body.notes],
+  ])('%s oversized answers a valid JSON of over 2 MiB', async (_, behaviour, request, long) => {
+    standIn.setBehaviour(behaviour);
+    const reply = await answer(standIn, request);
+    expect(reply.status).toBe(200);
+    expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+    expect(reply.bytes.length).toBeGreaterThan(2 * 1024 * 1024);
+    expect(long(JSON.parse(reply.text))).toEqual(expect.stringMatching(/^Biết ơn/));
+  });
+
+  it('redirect sends every endpoint on with a 307 and leaves the shop pages', async () => {
+    standIn.setBehaviour({ redirect: 'http://127.0.0.1:9/' });
+    const login = await answer(standIn, { ...demoLogin, path: '/api/app/login?lang=vi' });
+    expect(login.status).toBe(307);
+    expect(login.headers.location).toBe('http://127.0.0.1:9/api/app/login?lang=vi');
+    expect((await answer(standIn, version)).headers.location).toBe(
+      'http://127.0.0.1:9/api/app/version',
+    );
+    expect((await answer(standIn, { path: '/' })).status).toBe(200);
+    expect(standIn.requests().map((request) => request.path)).toEqual([
+      '/api/app/login?lang=vi',
+      '/api/app/version',
+      '/',
+    ]);
+  });
+
   it('switches each endpoint on its own', async () => {
     standIn.setBehaviour({ chat: 'status500' });
     expect((await answer(standIn, chat)).status).toBe(500);
@@ -361,6 +389,8 @@ describe('behaviours', () => {
     ['an unknown key', { speed: 'fast' }],
     ['an unknown value', { chat: 'slow' }],
     ['a version array', { version: [3] }],
+    ['a redirect that is not an http address', { redirect: 'ftp://127.0.0.1/' }],
+    ['a redirect with a query', { redirect: 'http://127.0.0.1:9/?to=x' }],
     ['not an object', 'hang'],
   ])('refuses %s', (_, patch) => {
     expect(() => standIn.setBehaviour(patch as Partial<Behaviour>)).toThrow(TypeError);
@@ -387,19 +417,44 @@ describe('charset', () => {
     'latin1',
   );
 
-  it.each<[Behaviour['charset'], string, Buffer]>([
-    ['utf8', 'application/json; charset=utf-8', utf8Json],
-    ['none', 'application/json', utf8Json],
-    ['latin1', 'application/json; charset=iso-8859-1', latin1Json],
-    ['textNoCharset', 'text/plain', latin1Json],
-  ])('%s sends %s with the matching bytes', async (charset, type, bytes) => {
+  const utf16Json = Buffer.from(JSON.stringify(version), 'utf16le');
+
+  it.each<[Behaviour['charset'], string, Buffer, BufferEncoding]>([
+    ['utf8', 'application/json; charset=utf-8', utf8Json, 'utf8'],
+    ['none', 'application/json', utf8Json, 'utf8'],
+    ['latin1', 'application/json; charset=iso-8859-1', latin1Json, 'latin1'],
+    ['textNoCharset', 'text/plain', latin1Json, 'latin1'],
+    ['utf16le', 'application/json; charset=utf-16le', utf16Json, 'utf16le'],
+    ['utf16be', 'application/json; charset=utf-16be', Buffer.from(utf16Json).swap16(), 'utf16le'],
+  ])('%s sends %s with the matching bytes', async (charset, type, bytes, encoding) => {
     standIn.setBehaviour({ charset, version });
     const reply = await answer(standIn, { path: '/api/app/version' });
     expect(reply.headers['content-type']).toBe(type);
     expect(reply.bytes.toString('hex')).toBe(bytes.toString('hex'));
     // Decoded by the charset it names (or the default for its type), the text is exact.
-    const latin1 = charset === 'latin1' || charset === 'textNoCharset';
-    expect(JSON.parse(reply.bytes.toString(latin1 ? 'latin1' : 'utf8'))).toEqual(version);
+    const text = Buffer.from(reply.bytes);
+    if (charset === 'utf16be') text.swap16();
+    expect(JSON.parse(text.toString(encoding))).toEqual(version);
+  });
+
+  it('windows1252 writes its own letters as single bytes and escapes the rest', async () => {
+    standIn.setBehaviour({ charset: 'windows1252', version: { notes: '“Tài” – 5€ ơn\u0085' } });
+    const reply = await answer(standIn, { path: '/api/app/version' });
+    expect(reply.headers['content-type']).toBe('application/json; charset=windows-1252');
+    const expected = Buffer.concat([
+      Buffer.from('{"notes":"'),
+      Buffer.from([0x93, 0x54, 0xe0, 0x69, 0x94, 0x20, 0x96, 0x20, 0x35, 0x80]),
+      Buffer.from(' \\u01a1n\\u0085"}'),
+    ]);
+    expect(reply.bytes.toString('hex')).toBe(expected.toString('hex'));
+  });
+
+  it('unknown labels the answer koi8-r and sends nothing but ASCII', async () => {
+    standIn.setBehaviour({ charset: 'unknown', version });
+    const reply = await answer(standIn, { path: '/api/app/version' });
+    expect(reply.headers['content-type']).toBe('application/json; charset=koi8-r');
+    expect([...reply.bytes].every((byte) => byte < 0x80)).toBe(true);
+    expect(JSON.parse(reply.bytes.toString('latin1'))).toEqual(version);
   });
 
   it.each<[string, Partial<Behaviour>, Call]>([

@@ -13,16 +13,25 @@ export function makeDeviceId(epochMs: number, microsecondPart: number): string {
   return `a${Math.trunc(epochMs).toString(16)}${100000 + (microsecondPart % 899999)}`;
 }
 
-function microsecondPartNow(): number {
-  return Math.floor(performance.now() * 1000) % 1000;
+/** The two clock readings a device id is made from. */
+export interface DeviceIdClock {
+  epochMs(): number;
+  /** 0 to 999: the microseconds within the current millisecond. */
+  microsecondPart(): number;
 }
 
-async function init(): Promise<void> {
+const systemClock: DeviceIdClock = {
+  epochMs: () => Date.now(),
+  microsecondPart: () => Math.floor(performance.now() * 1000) % 1000,
+};
+
+/** Reads or makes the device id; `clock` is for tests, whose performance.now follows Date.now. */
+async function init(clock: DeviceIdClock = systemClock): Promise<void> {
   try {
     let id = (await preferences.getString(deviceIdKey)) ?? '';
     if (id === '') {
-      const epochMs = Date.now();
-      id = makeDeviceId(epochMs, microsecondPartNow());
+      const epochMs = clock.epochMs();
+      id = makeDeviceId(epochMs, clock.microsecondPart());
       await preferences.setString(deviceIdKey, id);
     }
     _deviceId = id;

@@ -1,5 +1,11 @@
 import { credentialStore } from '../platform/credential_store';
-import { HttpTimeoutError, decodeJsonObject, send, type HttpRequest } from './http';
+import {
+  HttpDecodingError,
+  HttpTimeoutError,
+  decodeJsonObject,
+  send,
+  type HttpRequest,
+} from './http';
 
 const tokenKey = 'webshop_app_token';
 
@@ -47,6 +53,8 @@ async function exchange(request: HttpRequest) {
   try {
     return await send(request);
   } catch (error) {
+    // An answer that came but cannot be read is the service's fault, not the network's.
+    if (error instanceof HttpDecodingError) throw new ServiceFailure('decoding', unreadableText);
     const text = error instanceof HttpTimeoutError ? timeoutText : noConnectionText;
     throw new ServiceFailure('transport', text);
   }
@@ -65,6 +73,17 @@ function errorText(answer: Record<string, unknown>, fallback: string): string {
   const error = answer.error;
   if (error === undefined || error === null) return fallback;
   return typeof error === 'string' ? error : JSON.stringify(error);
+}
+
+const maxTokenLength = 4096;
+
+/**
+ * Whether a token can travel in an Authorization header as it is: visible ASCII, inner spaces
+ * allowed, at most 4 KB. Anything else would be refused by the client or altered on the way,
+ * and a stored token like that would fail every later request.
+ */
+function isUsableToken(token: string): boolean {
+  return token.length <= maxTokenLength && /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/.test(token);
 }
 
 /** The stored token; one that cannot be read counts as none, so the user logs in again. */
@@ -101,8 +120,10 @@ async function login(login: string, password: string): Promise<Record<string, un
   const token = answer.token;
   if (status === 200 && answer.ok === true && token !== undefined && token !== null) {
     if (typeof token !== 'string') throw new ServiceFailure('decoding', badTokenText);
-    await _saveToken(token);
-    return answer;
+    if (isUsableToken(token)) {
+      await _saveToken(token);
+      return answer;
+    }
   }
   throw new SessionError(errorText(answer, 'Dang nhap khong thanh cong.'));
 }

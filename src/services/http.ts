@@ -1,4 +1,5 @@
 import { webshopUrl } from '../config';
+import { answerCharset, decoderFor } from './charsets';
 
 // The one way the app talks to the web service: compact UTF-8 JSON, only the headers the
 // caller names, and a deadline that covers the whole exchange including the body.
@@ -18,6 +19,9 @@ export interface HttpResponse {
   body: string;
 }
 
+/** No answer of the web service is near this size; a bigger one is refused unread. */
+export const maxAnswerBytes = 1024 * 1024;
+
 export class HttpTimeoutError extends Error {
   constructor(ms: number) {
     super(`Không nhận được trả lời sau ${ms / 1000} giây.`);
@@ -25,29 +29,58 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+/** An answer arrived but cannot be read as text: too large, or in a charset we cannot decode. */
+export class HttpDecodingError extends Error {
+  constructor(
+    readonly reason: 'size' | 'charset',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpDecodingError';
+  }
+}
+
+// Nothing is kept between requests. On Android the global fetch would otherwise send and store
+// cookies from the jar it shares with the shop's web view, and follow redirects: a login sent
+// on by a 307 would carry the password to wherever the redirect points.
+const oneOffExchange = {
+  credentials: 'omit',
+  cache: 'no-store',
+  redirect: 'error',
+} as const satisfies RequestInit;
+
 export function withCharset(contentType: string): string {
   return /;\s*charset=/i.test(contentType) ? contentType : `${contentType}; charset=utf-8`;
 }
 
-/** The charset an answer's content type names, else UTF-8 for JSON and Latin-1 for the rest. */
-export function answerCharset(contentType: string | null): string {
-  const type = (contentType ?? '').toLowerCase();
-  const named = /;\s*charset="?([^";\s]+)"?/.exec(type)?.[1];
-  if (named) return named;
-  return type.split(';')[0]?.trim() === 'application/json' ? 'utf-8' : 'latin1';
+function tooLarge(): HttpDecodingError {
+  return new HttpDecodingError('size', `Câu trả lời lớn hơn ${maxAnswerBytes} byte.`);
 }
 
-const latin1Names = new Set(['latin1', 'iso-8859-1', 'iso8859-1', 'l1', 'us-ascii', 'ascii']);
-
-export function decodeBody(bytes: Uint8Array, charset: string): string {
-  if (latin1Names.has(charset)) {
-    let text = '';
-    for (let start = 0; start < bytes.length; start += 8192) {
-      text += String.fromCharCode(...bytes.subarray(start, start + 8192));
+/** The body's bytes, counted as they come, so an oversized answer is dropped part-way. */
+async function readBounded(response: Response): Promise<Uint8Array> {
+  if (Number(response.headers.get('content-length')) > maxAnswerBytes) throw tooLarge();
+  if (response.body === null) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxAnswerBytes) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
     }
-    return text;
+    chunks.push(value);
   }
-  return new TextDecoder(charset).decode(bytes);
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }
 
 export async function send(request: HttpRequest): Promise<HttpResponse> {
@@ -72,16 +105,24 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
 
   const exchange = (async (): Promise<HttpResponse> => {
     const response = await fetch(webshopUrl + request.path, {
+      ...oneOffExchange,
       method: request.method,
       headers,
       body,
       signal: controller.signal,
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return {
-      status: response.status,
-      body: decodeBody(bytes, answerCharset(response.headers.get('content-type'))),
-    };
+    try {
+      const charset = answerCharset(response.headers.get('content-type'));
+      const decode = decoderFor(charset);
+      if (decode === null) {
+        throw new HttpDecodingError('charset', `Không đọc được bảng mã ${charset}.`);
+      }
+      return { status: response.status, body: decode(await readBounded(response)) };
+    } catch (error) {
+      // Stop the download of a body we will not read.
+      controller.abort();
+      throw error;
+    }
   })();
 
   try {

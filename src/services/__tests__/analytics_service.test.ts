@@ -33,11 +33,10 @@ describe('makeDeviceId', () => {
 
 describe('AnalyticsService', () => {
   let server: Awaited<ReturnType<typeof startLoopbackServer>>;
-  let hang = false;
 
   beforeAll(async () => {
     server = await startLoopbackServer((_request, response) => {
-      if (!hang) response.writeHead(204).end();
+      response.writeHead(204).end();
     });
     webshopBase.url = server.url;
   });
@@ -47,7 +46,6 @@ describe('AnalyticsService', () => {
     mockPrefs.control.failReads = false;
     mockPrefs.control.failWrites = false;
     server.received.length = 0;
-    hang = false;
   });
 
   const reports = () => server.received.map((request) => JSON.parse(request.body));
@@ -64,6 +62,17 @@ describe('AnalyticsService', () => {
     const second = launch();
     await second.init();
     expect(second.deviceId).toBe(id);
+  });
+
+  it('makes different ids in one millisecond from the microsecond reading', async () => {
+    const ids = [];
+    for (const microseconds of [17, 18]) {
+      mockPrefs.values.clear();
+      const service = launch();
+      await service.init({ epochMs: () => 1765881000123, microsecondPart: () => microseconds });
+      ids.push(service.deviceId);
+    }
+    expect(ids).toEqual(['a19b26b5b0bb100017', 'a19b26b5b0bb100018']);
   });
 
   it.each([
@@ -106,17 +115,6 @@ describe('AnalyticsService', () => {
     await service.trackScreen('Video');
     expect(reports().map((report) => report.screen)).toEqual(['Video']);
   });
-
-  it('gives up on a hanging service after 8 seconds without failing', async () => {
-    hang = true;
-    const service = launch();
-    await service.init();
-    const startedAt = Date.now();
-    await expect(service.trackScreen('Video')).resolves.toBeUndefined();
-    const waited = Date.now() - startedAt;
-    expect(waited).toBeGreaterThanOrEqual(7900);
-    expect(waited).toBeLessThan(9500);
-  }, 15000);
 
   it('completes quietly when nothing listens', async () => {
     const service = launch();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { startStandIn } from '../../../server/standin';
 import { fakeCredentialStore as mockCredentials } from '../../../test/fakes/credential_store';
 import { startLoopbackServer } from '../../../test/loopback_server';
 import { withStandIn } from '../../../test/standin';
@@ -98,6 +99,40 @@ describe('AuthService.login', () => {
     expect(storedToken()).toBeUndefined();
   });
 
+  it('does not follow a redirect to another host, so the password stays here', async () => {
+    const elsewhere = await startStandIn();
+    try {
+      standIn.setBehaviour({ redirect: elsewhere.url as `http://${string}` });
+      const failure = await failureOf(AuthService.login('demo', 'vorlin123'));
+      expect(requestsTo('/api/app/login')).toHaveLength(1);
+      expect(elsewhere.requests()).toEqual([]);
+      expect((failure as ServiceFailure).kind).toBe('transport');
+      expect(storedToken()).toBeUndefined();
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  it.each(['windows1252', 'utf16le', 'utf16be', 'latin1'] as const)(
+    'shows the refusal of a %s answer in its own words',
+    async (charset) => {
+      standIn.setBehaviour({ login: 'refuse', charset });
+      const failure = await failureOf(AuthService.login('demo', 'vorlin123'));
+      expect(failure).toBeInstanceOf(SessionError);
+      expect(String(failure)).toBe('Exception: Sai tài khoản hoặc mật khẩu.');
+    },
+  );
+
+  it('fails an answer in a charset it cannot read as unreadable, not as offline', async () => {
+    standIn.setBehaviour({ charset: 'unknown' });
+    const failure = await failureOf(AuthService.login('demo', 'vorlin123'));
+    expect((failure as ServiceFailure).kind).toBe('decoding');
+    expect(String(failure)).toBe(
+      'Exception: Máy chủ trả lời không đúng dạng. Vui lòng thử lại sau.',
+    );
+    expect(storedToken()).toBeUndefined();
+  });
+
   it('fails readably when the phone cannot store the token', async () => {
     mockCredentials.control.failWrites = true;
     const failure = await failureOf(AuthService.login('demo', 'vorlin123'));
@@ -136,6 +171,39 @@ describe('AuthService.login', () => {
       expect(failure).toBeInstanceOf(SessionError);
       expect(failure.message).toBe(message);
       expect(storedToken()).toBeUndefined();
+    });
+
+    it.each([
+      ['a line break', 'a\nb'],
+      ['a carriage return', 'a\rb'],
+      ['a control character', 'ab\u0007'],
+      ['a letter beyond ASCII', 'tökén'],
+      ['a space at its end', 'abc '],
+      ['nothing in it', ''],
+      ['more than 4 KB', 'x'.repeat(4097)],
+    ])('refuses a token with %s like a missing one and keeps the earlier', async (_, token) => {
+      mockCredentials.values.set(tokenKey, 'earlier-token');
+      answer = { status: 200, body: JSON.stringify({ ok: true, token }) };
+      const failure = await failureOf(AuthService.login('demo', 'x'));
+      expect(failure).toBeInstanceOf(SessionError);
+      expect(failure.message).toBe('Dang nhap khong thanh cong.');
+      expect(storedToken()).toBe('earlier-token');
+    });
+
+    it('refuses an unusable token with the error the answer gives', async () => {
+      answer = { status: 200, body: '{"ok":true,"token":"a\\nb","error":"Lỗi phiên."}' };
+      expect((await failureOf(AuthService.login('demo', 'x'))).message).toBe('Lỗi phiên.');
+      expect(storedToken()).toBeUndefined();
+    });
+
+    it.each([
+      ['4 KB of visible ASCII', `${'x'.repeat(4095)}~`],
+      ['inner spaces', 'abc def'],
+      ['the characters of a JWT', 'eyJh.bGc-iOi_JIUz+I1/NiJ9=='],
+    ])('stores a token of %s as it came', async (_, token) => {
+      answer = { status: 200, body: JSON.stringify({ ok: true, token }) };
+      await expect(AuthService.login('demo', 'x')).resolves.toEqual({ ok: true, token });
+      expect(storedToken()).toBe(token);
     });
 
     it.each([

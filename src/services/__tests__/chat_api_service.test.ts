@@ -33,6 +33,8 @@ describe('ChatApiService.sendMessage', () => {
     ['reply is null', { chat: 'nullReply' }],
     ['status is 500', { chat: 'status500' }],
     ['body is an HTML page', { chat: 'nonJson' }],
+    ['reply is 2 MiB long', { chat: 'oversized' }],
+    ['answer is in a charset it cannot read', { charset: 'unknown' }],
   ] as const)('returns null when the %s', async (_, behaviour) => {
     standIn.setBehaviour(behaviour);
     await expect(ChatApiService.sendMessage('Xin chào', 'bieton')).resolves.toBeNull();

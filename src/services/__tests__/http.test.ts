@@ -1,21 +1,14 @@
 import { webshopBase } from '../../../test/webshop_base';
 import { startLoopbackServer } from '../../../test/loopback_server';
-import { answerCharset, decodeJsonObject, HttpTimeoutError, send } from '../http';
+import {
+  decodeJsonObject,
+  HttpDecodingError,
+  HttpTimeoutError,
+  maxAnswerBytes,
+  send,
+} from '../http';
 
 const word = 'Biết ơn – ✓';
-
-describe('answer charset rule', () => {
-  it.each([
-    ['application/json', 'utf-8'],
-    ['application/json; charset=iso-8859-1', 'iso-8859-1'],
-    ['Application/JSON; Charset="UTF-8"', 'utf-8'],
-    ['text/plain', 'latin1'],
-    ['text/html; charset=utf-8', 'utf-8'],
-    [null, 'latin1'],
-  ])('%s reads as %s', (contentType, charset) => {
-    expect(answerCharset(contentType)).toBe(charset);
-  });
-});
 
 describe('send against a loopback server', () => {
   let server: Awaited<ReturnType<typeof startLoopbackServer>>;
@@ -96,11 +89,165 @@ describe('send against a loopback server', () => {
     expect(waited).toBeLessThan(1500);
   });
 
+  it('asks fetch for no cookies, no cache and no redirects, and a way to abort', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      await send({ method: 'GET', path: '/echo', timeoutMs: 2000 });
+      expect(fetchSpy).toHaveBeenCalledWith(`${server.url}/echo`, {
+        method: 'GET',
+        headers: {},
+        body: undefined,
+        credentials: 'omit',
+        cache: 'no-store',
+        redirect: 'error',
+        signal: expect.any(AbortSignal),
+      });
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
   it('fails when nothing listens', async () => {
     webshopBase.url = 'http://127.0.0.1:9';
     await expect(send({ method: 'GET', path: '/', timeoutMs: 2000 })).rejects.toThrow();
     webshopBase.url = server.url;
   });
+});
+
+describe('answers that cannot be read', () => {
+  interface Served {
+    type: string;
+    bytes: Buffer;
+    /** Sent in pieces without a Content-Length. */
+    chunked?: boolean;
+  }
+  let served: Served = { type: 'application/json', bytes: Buffer.from('{}') };
+  let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+  // What an endless answer had written by the time the client went away.
+  let endlessWritten = 0;
+  let endlessClosed: Promise<void> = Promise.resolve();
+
+  beforeAll(async () => {
+    server = await startLoopbackServer((request, response) => {
+      if (request.path === '/declared-huge') {
+        // Claims 100 MiB, sends a little, and would take its time over the rest.
+        response.writeHead(200, {
+          'Content-Type': 'application/json',
+          'Content-Length': String(100 * 1024 * 1024),
+        });
+        response.write('{"notes":"');
+        return;
+      }
+      if (request.path === '/endless') {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        const piece = Buffer.alloc(64 * 1024, 0x61);
+        endlessWritten = 0;
+        endlessClosed = new Promise((resolve) => response.on('close', () => resolve()));
+        const pump = () => {
+          while (!response.destroyed && endlessWritten < 100 * 1024 * 1024) {
+            endlessWritten += piece.length;
+            if (!response.write(piece)) return void response.once('drain', pump);
+          }
+        };
+        pump();
+        return;
+      }
+      response.writeHead(200, { 'Content-Type': served.type });
+      if (!served.chunked) {
+        response.end(served.bytes);
+        return;
+      }
+      const half = Math.floor(served.bytes.length / 2);
+      response.write(served.bytes.subarray(0, half));
+      response.end(served.bytes.subarray(half));
+    });
+    webshopBase.url = server.url;
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    webshopBase.url = server.url;
+  });
+
+  const jsonOfSize = (size: number) => Buffer.from(`"${'a'.repeat(size - 2)}"`);
+  const failureOf = (path: string, timeoutMs = 5000) =>
+    send({ method: 'GET', path, timeoutMs }).then(
+      () => {
+        throw new Error('expected a failure');
+      },
+      (error: unknown) => error,
+    );
+
+  it.each([
+    ['with its length declared', false],
+    ['sent in pieces', true],
+  ])('reads an answer of exactly 1 MiB %s and refuses one byte more', async (_, chunked) => {
+    served = { type: 'application/json', bytes: jsonOfSize(maxAnswerBytes), chunked };
+    const { body } = await send({ method: 'GET', path: '/sized', timeoutMs: 5000 });
+    expect(body).toHaveLength(maxAnswerBytes);
+
+    served = { ...served, bytes: jsonOfSize(maxAnswerBytes + 1) };
+    const failure = await failureOf('/sized');
+    expect(failure).toBeInstanceOf(HttpDecodingError);
+    expect(failure).toMatchObject({ reason: 'size' });
+  });
+
+  it('refuses a declared 100 MiB at once, without waiting for the body', async () => {
+    const startedAt = Date.now();
+    const failure = await failureOf('/declared-huge', 4000);
+    expect(failure).toMatchObject({ reason: 'size' });
+    expect(Date.now() - startedAt).toBeLessThan(3000);
+  });
+
+  it('stops an endless answer soon after the first MiB', async () => {
+    const failure = await failureOf('/endless');
+    expect(failure).toMatchObject({ reason: 'size' });
+    await endlessClosed;
+    // What had left the server before the connection closed: socket buffers, not 100 MiB.
+    expect(endlessWritten).toBeLessThan(16 * 1024 * 1024);
+  });
+
+  const text = `{"word":"${word} 💎"}`;
+  it.each<[string, string, Buffer, string]>([
+    [
+      'windows-1252',
+      'application/json; charset=windows-1252',
+      Buffer.from([0x93, 0x43, 0x61, 0x66, 0xe9, 0x94, 0x20, 0x96, 0x20, 0x35, 0x80]),
+      '“Café” – 5€',
+    ],
+    [
+      'the same bytes as ISO-8859-1',
+      'text/plain; charset=ISO-8859-1',
+      Buffer.from([0x93, 0x43, 0x61, 0x66, 0xe9, 0x94]),
+      '\u0093Café\u0094',
+    ],
+    ['UTF-16LE', 'application/json; charset=utf-16le', Buffer.from(text, 'utf16le'), text],
+    [
+      'UTF-16BE',
+      'application/json; charset="UTF-16BE"',
+      Buffer.from(text, 'utf16le').swap16(),
+      text,
+    ],
+    [
+      'UTF-16 with a byte-order mark',
+      'application/json; charset=utf-16',
+      Buffer.concat([Buffer.from([0xfe, 0xff]), Buffer.from(text, 'utf16le').swap16()]),
+      text,
+    ],
+  ])('decodes %s', async (_, type, bytes, expected) => {
+    served = { type, bytes, chunked: true };
+    const response = await send({ method: 'GET', path: '/bytes', timeoutMs: 5000 });
+    expect(response).toEqual({ status: 200, body: expected });
+  });
+
+  it.each(['koi8-r', 'utf-32', 'x-vorlin'])(
+    'refuses charset=%s as undecodable, not as a network failure',
+    async (charset) => {
+      served = { type: `application/json; charset=${charset}`, bytes: Buffer.from('{}') };
+      const failure = await failureOf('/bytes');
+      expect(failure).toBeInstanceOf(HttpDecodingError);
+      expect(failure).toMatchObject({ reason: 'charset' });
+    },
+  );
 });
 
 describe('decodeJsonObject', () => {

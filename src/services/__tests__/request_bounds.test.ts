@@ -1,12 +1,16 @@
 import type { Behaviour } from '../../../server/standin';
 import { fakeCredentialStore as mockCredentials } from '../../../test/fakes/credential_store';
 import { withStandIn } from '../../../test/standin';
+import { AnalyticsService } from '../analytics_service';
 import { ChatApiService } from '../api_service';
 import { AuthService, ServiceFailure } from '../auth_service';
 import { UpdateService } from '../update_service';
 
 jest.mock('../../platform/credential_store', () => ({
   credentialStore: require('../../../test/fakes/credential_store').fakeCredentialStore.store,
+}));
+jest.mock('../../platform/preferences', () => ({
+  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
 }));
 jest.mock('../../platform/asset_bundle', () => ({
   readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
@@ -54,6 +58,17 @@ describe('a web service that never answers', () => {
   it.each<
     [string, Partial<Behaviour>, string, number, () => Promise<unknown>, (s: Settled) => void]
   >([
+    [
+      'a usage report',
+      { stats: 'hang' },
+      '/api/stats/app',
+      8000,
+      async () => {
+        await AnalyticsService.init();
+        await AnalyticsService.trackScreen('Video');
+      },
+      (settled) => expect(settled).toEqual({ done: true, value: undefined }),
+    ],
     [
       'chat',
       { chat: 'hang' },

@@ -43,10 +43,22 @@ describe('UpdateService.checkForUpdate', () => {
     expect(result).toEqual(newer ? { ...answer, notes: 'Sửa lỗi' } : null);
   });
 
-  it.each(['status500', 'nonJson'] as const)('returns null when the answer is %s', async (how) => {
-    standIn.setBehaviour({ version: how });
-    await expect(UpdateService.checkForUpdate()).resolves.toBeNull();
-  });
+  it.each(['status500', 'nonJson', 'oversized'] as const)(
+    'returns null when the answer is %s',
+    async (how) => {
+      standIn.setBehaviour({ version: how });
+      await expect(UpdateService.checkForUpdate()).resolves.toBeNull();
+    },
+  );
+
+  it.each(['windows1252', 'utf16le', 'utf16be'] as const)(
+    'reads a newer build announced in %s',
+    async (charset) => {
+      const answer = { version_code: 3, version_name: '1.2.0', notes: 'Sửa lỗi “nhỏ” – 💎' };
+      standIn.setBehaviour({ version: answer, charset });
+      await expect(UpdateService.checkForUpdate()).resolves.toEqual(answer);
+    },
+  );
 
   it('returns null when nothing answers', async () => {
     webshopBase.url = 'http://127.0.0.1:1';
