@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BooksScreen } from './books_screen';
 import { ListenScreen } from './listen_screen';
 import { PlaceholderScreen } from './placeholder_screen';
+import { PracticeScreen } from './practice_screen';
 
 function ListenTab() {
   return <ListenScreen />;
@@ -14,7 +15,7 @@ function ShopTab() {
   return <PlaceholderScreen title="Cửa hàng" />;
 }
 function PracticeTab() {
-  return <PlaceholderScreen title="Thực hành mỗi ngày" />;
+  return <PracticeScreen />;
 }
 function VideoTab() {
   return <PlaceholderScreen title="Video" />;
