@@ -137,6 +137,7 @@ export function PracticeScreen() {
               value={_reminderOn}
               color={palette.deepRed}
               onValueChange={(value) => void _toggleReminder(value)}
+              accessible
               accessibilityLabel={practiceTexts.reminderTitle}
               accessibilityRole="switch"
               accessibilityState={{ checked: _reminderOn }}
