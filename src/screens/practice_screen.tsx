@@ -1,14 +1,7 @@
 import { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Icon,
-  ProgressBar,
-  Switch,
-  Text,
-  TouchableRipple,
-} from 'react-native-paper';
+import { ActivityIndicator, Icon, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
 import {
   dateKeyOf,
@@ -25,6 +18,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { NotificationService } from '../services/notification_service';
 import { PracticeProgress } from '../services/practice_progress';
 import { palette } from '../theme';
+import { LabelledSwitch } from './components/labelled_switch';
 import { TabHeaderBand } from './components/tab_header_band';
 import { GoldBorderCard, VorlinCard } from './components/ui';
 import { useMounted } from './components/use_mounted';
@@ -116,13 +110,16 @@ export function PracticeScreen() {
           {practiceTexts.heading}
         </Text>
         <Text style={styles.day}>{practiceTexts.day(_day)}</Text>
-        <ProgressBar
-          progress={_day / journeyLength}
-          color={palette.gold}
-          style={styles.progressTrack}
-          fillStyle={styles.progressFill}
-          accessibilityLabel={practiceTexts.progressLabel}
-        />
+        {/* A box of its own: on the web the bar fills the height of its parent. */}
+        <View style={styles.progressBox}>
+          <ProgressBar
+            progress={_day / journeyLength}
+            color={palette.gold}
+            style={styles.progressTrack}
+            fillStyle={styles.progressFill}
+            accessibilityLabel={practiceTexts.progressLabel}
+          />
+        </View>
         <Text style={styles.daysLeft}>{practiceTexts.daysLeft(_day)}</Text>
       </TabHeaderBand>
 
@@ -133,14 +130,10 @@ export function PracticeScreen() {
               <Text style={styles.cardTitle}>{practiceTexts.reminderTitle}</Text>
               <Text style={styles.cardSubtitle}>{practiceTexts.reminderSubtitle}</Text>
             </View>
-            <Switch
+            <LabelledSwitch
+              label={practiceTexts.reminderTitle}
               value={_reminderOn}
-              color={palette.deepRed}
               onValueChange={(value) => void _toggleReminder(value)}
-              accessible
-              accessibilityLabel={practiceTexts.reminderTitle}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: _reminderOn }}
             />
           </View>
         </VorlinCard>
@@ -189,6 +182,7 @@ function LineCard(props: {
         accessibilityRole="checkbox"
         accessibilityLabel={line.text === '' ? `Lời biết ơn ${position + 1}` : line.text}
         accessibilityState={{ checked }}
+        aria-checked={checked}
         style={styles.lineTouch}
         borderless
       >
@@ -219,12 +213,8 @@ const styles = StyleSheet.create({
   },
   heading: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
   day: { color: palette.lightGold, fontSize: 28, fontWeight: 'bold', marginTop: 6 },
-  progressTrack: {
-    height: 8,
-    borderRadius: 4,
-    marginTop: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.24)',
-  },
+  progressBox: { height: 8, marginTop: 10 },
+  progressTrack: { height: 8, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   progressFill: { borderRadius: 4 },
   daysLeft: { color: palette.white, fontSize: 13, marginTop: 8 },
   body: { padding: 16, gap: 12 },
