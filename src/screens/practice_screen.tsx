@@ -43,14 +43,16 @@ export function PracticeScreen() {
     const ticks = await PracticeProgress.loadTicks(dateKey);
     const reminderOn = await PracticeProgress.loadReminderOn();
     const lines = await PracticeProgress.loadLines(now);
-    if (!mounted.current) return;
-    ticked.current = ticks;
-    setTodayKey(dateKey);
-    setDay(day);
-    setTicked(ticks);
-    setReminderOn(reminderOn);
-    setLines(lines);
-    setLoading(false);
+    if (mounted.current) {
+      ticked.current = ticks;
+      setTodayKey(dateKey);
+      setDay(day);
+      setTicked(ticks);
+      setReminderOn(reminderOn);
+      setLines(lines);
+      setLoading(false);
+    }
+    // Scheduled at every start, so that the body carries the current day.
     if (reminderOn) {
       NotificationService.scheduleDailyReminder(dayReminderBody(day)).catch(() => {
         // Not reported: the switch stays on and the next start schedules again.
@@ -62,7 +64,7 @@ export function PracticeScreen() {
     if (started.current) return;
     started.current = true;
     void _init();
-    // Runs once for the life of the tab.
+    // Once for the life of the tab: the start-up work reads the clock and the store one time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
