@@ -69,7 +69,12 @@ const tickedPositions = () =>
   lineCards().flatMap((card, position) =>
     card.props.accessibilityState?.checked === true ? [position] : [],
   );
-const tap = (position: number) => fireEvent.press(lineCards()[position] as never);
+function lineCard(position: number) {
+  const card = lineCards()[position];
+  if (card === undefined) throw new Error(`No line card at ${position}`);
+  return card;
+}
+const tap = (position: number) => fireEvent.press(lineCard(position));
 const reminderSwitch = () => screen.getByRole('switch', { name: '🔔 Nhắc thực hành lúc 7h sáng' });
 const storedTicks = () => fakePreferences.values.get(`checked_${today}`);
 const events = () =>
@@ -133,9 +138,9 @@ it('stores ticks in the order ticked, sends an event for ticks only, and strikes
   await tap(0);
   await waitFor(() => expect(storedTicks()).toBe('[3,0]'));
   expect(screen.getByText('2/5')).toBeOnTheScreen();
-  const ticked = within(lineCards()[3] as never).getByText(lineLabels()[3] ?? '-');
+  const ticked = within(lineCard(3)).getByText(lineLabels()[3] ?? '-');
   expect(ticked).toHaveStyle({ color: palette.grey, textDecorationLine: 'line-through' });
-  const unticked = within(lineCards()[1] as never).getByText(lineLabels()[1] ?? '-');
+  const unticked = within(lineCard(1)).getByText(lineLabels()[1] ?? '-');
   expect(unticked).toHaveStyle({ color: palette.nearBlack });
   expect(unticked).not.toHaveStyle({ textDecorationLine: 'line-through' });
 
