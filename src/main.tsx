@@ -45,6 +45,8 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
     if (reportedCreation.current) return;
     reportedCreation.current = true;
     void AnalyticsService.trackScreen(_titles[0] ?? '');
+    // Asked with the home screen up: Android ignores a request made before the app is shown.
+    NotificationService.requestPermission().catch(() => undefined);
   }, []);
 
   const _onTab = (index: number) => {

@@ -58,8 +58,14 @@ async function launch() {
 const appBarTitle = () => screen.getByRole('header', { name: /^💎 / });
 
 it('starts in order, shows the library with six tabs, and reports every tab tap', async () => {
+  // The permission is asked once, with the home screen up.
+  const homeShownWhenAsked: boolean[] = [];
+  fakeNotifications.scheduler.requestPermission.mockImplementationOnce(async () => {
+    homeShownWhenAsked.push(screen.queryByRole('tab', { name: 'Sách' }) !== null);
+  });
   await launch();
-  expect(fakeNotifications.calls.slice(0, 2)).toEqual(['initialise', 'requestPermission']);
+  expect(fakeNotifications.calls[0]).toBe('initialise');
+  await waitFor(() => expect(homeShownWhenAsked).toEqual([true]));
   expect(fakePreferences.values.get('vl_device_id')).toBe(AnalyticsService.deviceId);
   expect(appBarTitle()).toHaveTextContent('💎 Sách của Ba');
   for (const label of ['Sách', 'Nghe', 'Chat AI', 'Shop', 'Thực hành', 'Video']) {

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
+import { whenInForeground } from './app_state';
+
 export interface ReminderChannel {
   id: string;
   name: string;
@@ -16,25 +18,47 @@ export interface DailyNotification {
   minute: number;
 }
 
+const vibrationPattern = [0, 250, 250, 250];
+
 /**
- * Confirms the native scheduler answers. The small icon is the launcher icon, set in the
- * app config, so there is nothing to pass here; taps get no handler of ours.
+ * Without a handler expo drops a notification that comes while the app is open; this one shows
+ * it as it would show in the background. The small icon is the launcher icon (no icon is set in
+ * the app config), and taps get no handler of ours.
  */
 async function initialise(): Promise<void> {
-  await Notifications.getPermissionsAsync();
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
 }
 
+/**
+ * Android answers a request made without a resumed activity with "denied" and shows nothing, so
+ * the request waits until the app is in the foreground.
+ */
 async function requestPermission(): Promise<void> {
+  await whenInForeground();
   await Notifications.requestPermissionsAsync();
 }
 
 async function ensureChannel(channel: ReminderChannel): Promise<void> {
   const existing = await Notifications.getNotificationChannelAsync(channel.id);
   if (existing) return;
+  // A new channel has no vibration unless it is switched on; the sound is the default one.
   await Notifications.setNotificationChannelAsync(channel.id, {
     name: channel.name,
     description: channel.description,
     importance: Notifications.AndroidImportance.HIGH,
+    audioAttributes: {
+      usage: Notifications.AndroidAudioUsage.NOTIFICATION,
+      contentType: Notifications.AndroidAudioContentType.SONIFICATION,
+    },
+    enableVibrate: true,
+    vibrationPattern,
   });
 }
 
@@ -48,6 +72,8 @@ async function scheduleDaily(notification: DailyNotification): Promise<void> {
     content: {
       title: notification.title,
       body: notification.body,
+      sound: true,
+      vibrate: vibrationPattern,
       priority: Notifications.AndroidNotificationPriority.HIGH,
     },
     trigger: {

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { BooksScreen } from './books_screen';
 import { ChatScreen } from './chat_screen';
 import { ListenScreen } from './listen_screen';
-import { PlaceholderScreen } from './placeholder_screen';
+import { PracticeScreen } from './practice_screen';
 import { ShopScreen } from './shop_screen';
 import { VideoScreen } from './video_screen';
 
@@ -17,7 +17,7 @@ function ShopTab() {
   return <ShopScreen />;
 }
 function PracticeTab() {
-  return <PlaceholderScreen title="Thực hành mỗi ngày" />;
+  return <PracticeScreen />;
 }
 function VideoTab() {
   return <VideoScreen />;

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { onForeground } from '../platform/app_state';
 import { notifications } from '../platform/notifications';
 import { findZone } from '../platform/time_zones';
 
@@ -14,6 +15,17 @@ const channel = {
 
 // The reminder's zone; UTC until init finds Vietnam's zone.
 let localZone = 'UTC';
+// The body of the pending reminder, null while none is scheduled.
+let currentBody: string | null = null;
+let watchingForeground = false;
+// Scheduler requests run one after another, so the last call decides what stays pending.
+let queue: Promise<void> = Promise.resolve();
+
+function inTurn(step: () => Promise<void>): Promise<void> {
+  const run = queue.then(step);
+  queue = run.catch(() => undefined);
+  return run;
+}
 
 async function init(): Promise<void> {
   localZone = 'UTC';
@@ -23,6 +35,14 @@ async function init(): Promise<void> {
     // Without the zone the reminder comes at 07:00 UTC.
   }
   await notifications.initialise();
+  if (!watchingForeground) {
+    watchingForeground = true;
+    onForeground(_rescheduleOnReturn);
+  }
+}
+
+/** Asks the phone for permission to notify; the answer is not used. */
+async function requestPermission(): Promise<void> {
   await notifications.requestPermission();
 }
 
@@ -36,32 +56,47 @@ function _next7am(now: DateTime = DateTime.now()): DateTime {
   return candidate;
 }
 
-/** Where an instant falls on the device's own clock, which is what a daily trigger matches. */
+/** Where an instant falls on the phone's own clock, which is what a daily trigger matches. */
 export function deviceTimeOfDay(
   instant: DateTime,
-  deviceZone: string = 'system',
+  deviceZone: string = 'default',
 ): { hour: number; minute: number } {
   const onDevice = instant.setZone(deviceZone);
   return { hour: onDevice.hour, minute: onDevice.minute };
 }
 
-async function scheduleDailyReminder(body: string): Promise<void> {
-  const first = _next7am();
-  await notifications.scheduleDaily({
-    id: reminderId,
-    title: reminderTitle,
-    body,
-    channel,
-    ...deviceTimeOfDay(first),
-  });
+function scheduleDailyReminder(body: string): Promise<void> {
+  currentBody = body;
+  return inTurn(() =>
+    notifications.scheduleDaily({
+      id: reminderId,
+      title: reminderTitle,
+      body,
+      channel,
+      ...deviceTimeOfDay(_next7am()),
+    }),
+  );
 }
 
-async function cancel(): Promise<void> {
-  await notifications.cancel(reminderId);
+function cancel(): Promise<void> {
+  currentBody = null;
+  return inTurn(() => notifications.cancel(reminderId));
+}
+
+/**
+ * The daily trigger keeps the phone's clock time, which stops being 07:00 in Vietnam after a
+ * clock change or a trip: each return to the app schedules the pending reminder again.
+ */
+function _rescheduleOnReturn(): void {
+  if (currentBody === null) return;
+  scheduleDailyReminder(currentBody).catch(() => {
+    // The earlier schedule stays; the next return tries again.
+  });
 }
 
 export const NotificationService = {
   init,
+  requestPermission,
   scheduleDailyReminder,
   cancel,
   _next7am,

@@ -4,7 +4,11 @@ import type { DailyNotification } from '../../src/platform/notifications';
 export function createFakeNotifications() {
   const pending = new Map<number, DailyNotification>();
   const calls: string[] = [];
-  const control = { failInitialise: false };
+  const control = {
+    failInitialise: false,
+    /** Milliseconds the next schedule requests take before they are accepted. */
+    scheduleDelays: [] as number[],
+  };
   const scheduler = {
     initialise: jest.fn(async () => {
       calls.push('initialise');
@@ -15,6 +19,8 @@ export function createFakeNotifications() {
     }),
     scheduleDaily: jest.fn(async (notification: DailyNotification) => {
       calls.push('scheduleDaily');
+      const delay = control.scheduleDelays.shift() ?? 0;
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       pending.set(notification.id, notification);
     }),
     cancel: jest.fn(async (id: number) => {
@@ -22,7 +28,14 @@ export function createFakeNotifications() {
       pending.delete(id);
     }),
   };
-  return { scheduler, pending, calls, control };
+  const reset = () => {
+    pending.clear();
+    calls.length = 0;
+    control.failInitialise = false;
+    control.scheduleDelays = [];
+    Object.values(scheduler).forEach((operation) => operation.mockClear());
+  };
+  return { scheduler, pending, calls, control, reset };
 }
 
 const holder = globalThis as {

@@ -1,62 +1,67 @@
+import { fakeAppState } from '../../../test/fakes/app_state';
+import { fakeExpoNotifications as native } from '../../../test/fakes/expo_notifications';
 import { notifications } from '../notifications';
 
-// The native scheduler stand-in keeps every request it is given, so only our own
-// replace-by-id step can keep the reminder single.
-const mockNative = {
-  scheduled: [] as { identifier: string; body: string; hour: number; minute: number }[],
-  channels: new Map<string, object>(),
-};
-
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 6 },
-  AndroidNotificationPriority: { HIGH: 'high' },
-  SchedulableTriggerInputTypes: { DAILY: 'daily' },
-  getPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  getNotificationChannelAsync: jest.fn(async (id: string) => mockNative.channels.get(id) ?? null),
-  setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => {
-    mockNative.channels.set(id, channel);
-  }),
-  cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
-    mockNative.scheduled = mockNative.scheduled.filter((n) => n.identifier !== identifier);
-  }),
-  scheduleNotificationAsync: jest.fn(
-    async (request: {
-      identifier: string;
-      content: { body: string };
-      trigger: { hour: number; minute: number };
-    }) => {
-      mockNative.scheduled.push({
-        identifier: request.identifier,
-        body: request.content.body,
-        hour: request.trigger.hour,
-        minute: request.trigger.minute,
-      });
-      return request.identifier;
-    },
-  ),
-}));
+jest.mock(
+  'expo-notifications',
+  () => require('../../../test/fakes/expo_notifications').fakeExpoNotifications.module,
+);
+jest.mock('../app_state', () => require('../../../test/fakes/app_state').fakeAppState.appState);
 
 const channel = { id: 'daily_practice', name: 'Tên', description: 'Mô tả' };
+const base = { id: 1, title: 'T', body: 'b', channel, hour: 7, minute: 0 };
 
-it('replaces a daily notification scheduled again under the same id', async () => {
-  const base = { id: 1, title: 'T', channel, hour: 7, minute: 0 };
-  await notifications.scheduleDaily({ ...base, body: 'first' });
-  await notifications.scheduleDaily({ ...base, body: 'second', hour: 1 });
-  expect(mockNative.scheduled).toEqual([{ identifier: '1', body: 'second', hour: 1, minute: 0 }]);
+beforeEach(() => {
+  native.reset();
+  jest.clearAllMocks();
 });
 
-it('creates the channel once and leaves an existing one unchanged', async () => {
-  const Notifications = jest.requireMock('expo-notifications');
-  mockNative.channels.clear();
-  Notifications.setNotificationChannelAsync.mockClear();
-  const base = { id: 1, title: 'T', body: 'b', channel, hour: 7, minute: 0 };
+it('replaces a daily notification scheduled again under the same id', async () => {
+  await notifications.scheduleDaily({ ...base, body: 'first' });
+  await notifications.scheduleDaily({ ...base, body: 'second', hour: 1, minute: 30 });
+  expect(native.scheduled).toEqual([
+    expect.objectContaining({
+      identifier: '1',
+      content: expect.objectContaining({ body: 'second' }),
+      trigger: expect.objectContaining({ hour: 1, minute: 30 }),
+    }),
+  ]);
+});
+
+it('creates the channel once, with vibration switched on, and leaves an existing one unchanged', async () => {
   await notifications.scheduleDaily(base);
   await notifications.scheduleDaily({ ...base, channel: { ...channel, name: 'Khác' } });
-  expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
-  expect(mockNative.channels.get('daily_practice')).toEqual({
+  expect(native.module.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+  expect(native.channels.get('daily_practice')).toEqual({
     name: 'Tên',
     description: 'Mô tả',
-    importance: 6,
+    importance: native.module.AndroidImportance.HIGH,
+    audioAttributes: {
+      usage: native.module.AndroidAudioUsage.NOTIFICATION,
+      contentType: native.module.AndroidAudioContentType.SONIFICATION,
+    },
+    enableVibrate: true,
+    vibrationPattern: [0, 250, 250, 250],
   });
+});
+
+it('sets a handler that shows, sounds and badges a reminder arriving while the app is open', async () => {
+  await notifications.initialise();
+  const behaviour = await native.handler.current?.handleNotification();
+  expect(behaviour).toEqual({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  });
+});
+
+it('asks for permission only once the app is in the foreground', async () => {
+  fakeAppState.goAway();
+  const asking = notifications.requestPermission();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(native.module.requestPermissionsAsync).not.toHaveBeenCalled();
+  fakeAppState.comeBack();
+  await asking;
+  expect(native.module.requestPermissionsAsync).toHaveBeenCalledTimes(1);
 });

@@ -1,11 +1,16 @@
 import { DateTime } from 'luxon';
 
+import { fakeAppState } from '../../../test/fakes/app_state';
 import { fakeNotifications } from '../../../test/fakes/notifications';
 import { deviceTimeOfDay, NotificationService } from '../notification_service';
 
 jest.mock('../../platform/notifications', () => ({
   notifications: require('../../../test/fakes/notifications').fakeNotifications.scheduler,
 }));
+jest.mock(
+  '../../platform/app_state',
+  () => require('../../../test/fakes/app_state').fakeAppState.appState,
+);
 
 const mockZoneLookup = { fail: false };
 jest.mock('../../platform/time_zones', () => ({
@@ -21,14 +26,16 @@ const at = (iso: string, zone = vietnam) => DateTime.fromISO(iso, { zone });
 describe('NotificationService', () => {
   beforeEach(async () => {
     mockZoneLookup.fail = false;
-    fakeNotifications.pending.clear();
-    fakeNotifications.calls.length = 0;
+    await NotificationService.cancel();
+    fakeNotifications.reset();
     await NotificationService.init();
   });
 
-  it('initialises the scheduler, then asks for permission', () => {
-    expect(fakeNotifications.calls).toEqual(['initialise', 'requestPermission']);
+  it('initialises the scheduler in the reminder zone and leaves the permission for later', async () => {
+    expect(fakeNotifications.calls).toEqual(['initialise']);
     expect(NotificationService.localZone).toBe(vietnam);
+    await NotificationService.requestPermission();
+    expect(fakeNotifications.calls).toEqual(['initialise', 'requestPermission']);
   });
 
   it.each([
@@ -85,4 +92,32 @@ describe('NotificationService', () => {
     await NotificationService.cancel();
     expect(fakeNotifications.pending.size).toBe(0);
   });
+
+  it('schedules the pending reminder again, with its body, each time the app comes back', async () => {
+    await NotificationService.scheduleDailyReminder('Ngày 3/28: ba');
+    fakeNotifications.reset();
+    fakeAppState.comeBack();
+    await waitForScheduler();
+    expect(fakeNotifications.calls).toEqual(['scheduleDaily']);
+    expect(fakeNotifications.pending.get(1)?.body).toBe('Ngày 3/28: ba');
+
+    // Once cancelled there is nothing to bring back.
+    await NotificationService.cancel();
+    fakeNotifications.reset();
+    fakeAppState.comeBack();
+    await waitForScheduler();
+    expect(fakeNotifications.calls).toEqual([]);
+  });
+
+  it('leaves no reminder when it is cancelled while its scheduling is still under way', async () => {
+    fakeNotifications.control.scheduleDelays = [30];
+    const scheduling = NotificationService.scheduleDailyReminder('Dành 5 phút');
+    const cancelling = NotificationService.cancel();
+    await Promise.all([scheduling, cancelling]);
+    expect(fakeNotifications.calls.slice(-2)).toEqual(['scheduleDaily', 'cancel']);
+    expect(fakeNotifications.pending.size).toBe(0);
+  });
 });
+
+/** Lets the scheduling started by a return to the app reach the scheduler. */
+const waitForScheduler = () => new Promise((resolve) => setTimeout(resolve, 0));

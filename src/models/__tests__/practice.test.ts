@@ -1,0 +1,145 @@
+import { DateTime } from 'luxon';
+
+import type { Section } from '../content';
+import {
+  dayReminderBody,
+  decodeTicks,
+  journeyDay,
+  linesOfDay,
+  parseDateKey,
+  practiceTexts,
+  toggledTicks,
+} from '../practice';
+
+const items = (count: number): Section[] =>
+  Array.from({ length: count }, (_, i) => ({ title: '', text: `L${i}`, textEn: null }));
+const textsOf = (lines: { text: string }[]) => lines.map((line) => line.text);
+
+describe('journeyDay', () => {
+  const vietnam = 'Asia/Ho_Chi_Minh';
+  it.each([
+    ['the same day', '2026-05-10', '2026-05-10T23:59', 1],
+    ['the next day, just after midnight', '2026-05-10', '2026-05-11T00:01', 2],
+    ['27 days on', '2026-04-13', '2026-05-10T08:00', 28],
+    ['100 days on', '2026-01-30', '2026-05-10T08:00', 28],
+    ['a start after today', '2026-05-12', '2026-05-10T08:00', 1],
+    ['across the year end', '2025-12-31', '2026-01-01T00:00', 2],
+  ])('%s (%s to %s) gives day %d', (_case, start, now, day) => {
+    const startDate = parseDateKey(start);
+    if (startDate === null) throw new Error('start');
+    expect(journeyDay(startDate, DateTime.fromISO(now, { zone: vietnam }))).toBe(day);
+  });
+
+  it.each([
+    // 23.5 hours lie between midnight of the 29th and 00:30 on the 30th in spring:
+    // whole 24-hour periods would still say day 1.
+    ['Europe/Berlin', '2026-03-29', '2026-03-30T00:30', 2],
+    // 48.5 hours lie between midnight of 31 October and 23:30 on 1 November in autumn:
+    // whole periods would already say day 3.
+    ['America/New_York', '2026-10-31', '2026-11-01T23:30', 2],
+    ['America/New_York', '2026-10-31', '2026-11-02T00:10', 3],
+  ])('counts calendar days in %s across a clock change (%s to %s)', (zone, start, now, day) => {
+    const startDate = parseDateKey(start);
+    if (startDate === null) throw new Error('start');
+    expect(journeyDay(startDate, DateTime.fromISO(now, { zone }))).toBe(day);
+  });
+});
+
+describe('parseDateKey', () => {
+  it('reads a real date in the stored form', () => {
+    expect(parseDateKey('2024-02-29')).toEqual({ year: 2024, month: 2, day: 29 });
+  });
+
+  it.each([
+    null,
+    '',
+    'hôm qua',
+    '2026-02-30',
+    '2025-02-29',
+    '2026-13-01',
+    '2026-5-10',
+    '2026-05-10T08:00',
+    ' 2026-05-10',
+    '２０２６-05-10',
+  ])('does not take %p for a date', (value) => {
+    expect(parseDateKey(value)).toBeNull();
+  });
+});
+
+describe('decodeTicks', () => {
+  it.each([
+    ['[3,0]', [3, 0]],
+    ['[]', []],
+    ['[4,4,1,4]', [4, 1]],
+    ['[2,7,-1,2.5,"1",null,0]', [2, 0]],
+    ['{"0":1}', []],
+    ['3', []],
+    ['null', []],
+    ['[3,0', []],
+    ['', []],
+  ])('%s reads as %j', (raw, ticks) => {
+    expect(decodeTicks(raw)).toEqual(ticks);
+  });
+
+  it('reads a missing value as no ticks', () => {
+    expect(decodeTicks(null)).toEqual([]);
+  });
+});
+
+describe('toggledTicks', () => {
+  it('adds in the order ticked and takes out without reordering the rest', () => {
+    const ticked = toggledTicks(toggledTicks(toggledTicks([], 3), 0), 4);
+    expect(ticked).toEqual([3, 0, 4]);
+    expect(toggledTicks(ticked, 3)).toEqual([0, 4]);
+  });
+});
+
+describe('linesOfDay', () => {
+  const on = (iso: string) => DateTime.fromISO(iso, { zone: 'Asia/Ho_Chi_Minh' });
+
+  it.each([
+    ['1 January', '2026-01-01T08:00', ['L5', 'L6', 'L7', 'L8', 'L9']],
+    ['2 January', '2026-01-02T23:59', ['L10', 'L11', 'L12', 'L13', 'L14']],
+    ['4 January, past the end', '2026-01-04T06:00', ['L0', 'L1', 'L2', 'L3', 'L4']],
+    ['31 December of a leap year', '2024-12-31T12:00', ['L10', 'L11', 'L12', 'L13', 'L14']],
+  ])('takes five lines in a row of a 20-item document on %s', (_day, iso, expected) => {
+    expect(textsOf(linesOfDay(items(20), on(iso)))).toEqual(expected);
+  });
+
+  it('repeats the items of a short document', () => {
+    expect(textsOf(linesOfDay(items(3), on('2026-01-01T08:00')))).toEqual([
+      'L2',
+      'L0',
+      'L1',
+      'L2',
+      'L0',
+    ]);
+  });
+
+  it('keeps the English text, and fails on a document without items', () => {
+    const bilingual = [{ title: 'T', text: 'Việt', textEn: 'English' }];
+    expect(linesOfDay(bilingual, on('2026-01-01T08:00'))[0]).toEqual({
+      text: 'Việt',
+      textEn: 'English',
+    });
+    expect(() => linesOfDay([], on('2026-01-01T08:00'))).toThrow(RangeError);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    [1, 'Ngày 1 / 28', 'Còn 27 ngày nữa — cố lên!', 'Ngày 1/28: '],
+    [27, 'Ngày 27 / 28', 'Còn 1 ngày nữa — cố lên!', 'Ngày 27/28: '],
+    [28, 'Ngày 28 / 28', '🎉 Chúc mừng! Bạn đã hoàn thành hành trình!', 'Ngày 28/28: '],
+  ])('day %d', (day, dayText, left, bodyStart) => {
+    expect(practiceTexts.day(day)).toBe(dayText);
+    expect(practiceTexts.daysLeft(day)).toBe(left);
+    expect(dayReminderBody(day)).toBe(
+      `${bodyStart}Dành 5 phút viết 3 điều bạn biết ơn hôm nay nhé!`,
+    );
+  });
+
+  it('names the journey book in the heading', () => {
+    expect(practiceTexts.heading).toBe('✨ Hành trình Hành trình 28 ngày biết ơn');
+  });
+});

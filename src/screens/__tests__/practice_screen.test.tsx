@@ -1,0 +1,289 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { restorePhoneClock, setPhoneClock } from '../../../test/clock';
+import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
+import { fakeNotifications } from '../../../test/fakes/notifications';
+import { fakePreferences } from '../../../test/fakes/preferences';
+import { renderWithProviders } from '../../../test/render';
+import { withStandIn } from '../../../test/standin';
+import { gratitudeBook } from '../../models/book';
+import { AnalyticsService } from '../../services/analytics_service';
+import { NotificationService } from '../../services/notification_service';
+import { palette } from '../../theme';
+import { PracticeScreen } from '../practice_screen';
+
+jest.mock('../../platform/preferences', () => ({
+  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
+}));
+jest.mock('../../platform/asset_bundle', () => ({
+  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
+}));
+jest.mock('../../platform/notifications', () => ({
+  notifications: require('../../../test/fakes/notifications').fakeNotifications.scheduler,
+}));
+
+const standIn = withStandIn();
+const zone = 'Asia/Ho_Chi_Minh';
+// 10 May 2026 is day 130 of the year.
+const today = '2026-05-10';
+const ask = 'Dành 5 phút viết 3 điều bạn biết ơn hôm nay nhé!';
+
+const gratitudeItems = (
+  JSON.parse(
+    fs.readFileSync(path.join(__dirname, '../../..', gratitudeBook.dataAsset), 'utf8'),
+  ) as { items: { text: string; text_en?: string }[] }
+).items;
+
+beforeAll(async () => {
+  await AnalyticsService.init();
+});
+beforeEach(async () => {
+  setPhoneClock(`${today}T08:00`, zone);
+  fakePreferences.values.clear();
+  fakePreferences.control.failWrites = false;
+  fakePreferences.control.writeDelays = [];
+  fakeAssetBundle.files.clear();
+  await NotificationService.cancel();
+  fakeNotifications.reset();
+});
+afterEach(restorePhoneClock);
+
+async function open() {
+  const view = await renderWithProviders(<PracticeScreen />);
+  await screen.findByText('📝 5 lời biết ơn hôm nay');
+  return view;
+}
+
+/** The documents whose items are "L0", "L1", ... */
+function documentOf(count: number) {
+  const items = Array.from({ length: count }, (_, i) => ({ text: `L${i}`, text_en: `E${i}` }));
+  fakeAssetBundle.files.set(gratitudeBook.dataAsset, JSON.stringify({ items }));
+}
+
+const lineCards = () => screen.getAllByRole('checkbox');
+const lineLabels = () => lineCards().map((card) => card.props.accessibilityLabel as string);
+const tickedPositions = () =>
+  lineCards().flatMap((card, position) =>
+    card.props.accessibilityState?.checked === true ? [position] : [],
+  );
+function lineCard(position: number) {
+  const card = lineCards()[position];
+  if (card === undefined) throw new Error(`No line card at ${position}`);
+  return card;
+}
+const tap = (position: number) => fireEvent.press(lineCard(position));
+const reminderSwitch = () => screen.getByRole('switch', { name: '🔔 Nhắc thực hành lúc 7h sáng' });
+const storedTicks = () => fakePreferences.values.get(`checked_${today}`);
+const events = () =>
+  (standIn.reports() as { event: string; screen: string; data?: Record<string, string> }[]).filter(
+    (report) => report.event !== 'screen_view',
+  );
+
+it('first start: day 1 of 28, 0/5, the switch on and the reminder for day 1', async () => {
+  await renderWithProviders(<PracticeScreen />);
+  expect(screen.getByLabelText('Đang tải')).toBeOnTheScreen();
+  await screen.findByText('📝 5 lời biết ơn hôm nay');
+
+  expect(fakePreferences.values.get('journey_start')).toBe(today);
+  expect(screen.getByText('✨ Hành trình Hành trình 28 ngày biết ơn')).toBeOnTheScreen();
+  expect(screen.getByText('Ngày 1 / 28')).toBeOnTheScreen();
+  expect(screen.getByText('Còn 27 ngày nữa — cố lên!')).toBeOnTheScreen();
+  expect(screen.getByText('0/5')).toBeOnTheScreen();
+  expect(screen.getByText('Thông báo mỗi ngày, không bỏ lỡ')).toBeOnTheScreen();
+  expect(reminderSwitch()).toBeChecked();
+  expect(screen.queryByText('🎉 Tuyệt vời! Hôm nay bạn đã hoàn thành!')).toBeNull();
+  expect(
+    screen.getByText(
+      '💡 Mẹo: đọc to từng lời, tô lại bằng tay vào vở để tiềm thức ghi nhớ sâu hơn!',
+    ),
+  ).toBeOnTheScreen();
+
+  const expected = [0, 1, 2, 3, 4].map(
+    (i) => gratitudeItems[(130 * 5 + i) % gratitudeItems.length],
+  );
+  expect(lineLabels()).toEqual(expected.map((item) => item?.text));
+  expect(screen.getByText(expected[0]?.text_en ?? '-')).toBeOnTheScreen();
+  expect(tickedPositions()).toEqual([]);
+
+  await waitFor(() => expect(fakeNotifications.pending.get(1)?.body).toBe(`Ngày 1/28: ${ask}`));
+  expect(events()).toEqual([]);
+});
+
+it.each([
+  ['27 days before today', 28, '2026-04-13'],
+  ['100 days before today', 28, '2026-01-30'],
+  ['yesterday', 2, '2026-05-09'],
+  ['after today (a clock set back)', 1, '2026-05-20'],
+  ['on a day that is not a date', 1, 'hôm qua'],
+])('a journey started %s shows day %d', async (_case, day, start) => {
+  fakePreferences.values.set('journey_start', start);
+  await open();
+  expect(screen.getByText(`Ngày ${day} / 28`)).toBeOnTheScreen();
+  const left =
+    day < 28 ? `Còn ${28 - day} ngày nữa — cố lên!` : '🎉 Chúc mừng! Bạn đã hoàn thành hành trình!';
+  expect(screen.getByText(left)).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(fakeNotifications.pending.get(1)?.body).toBe(`Ngày ${day}/28: ${ask}`),
+  );
+  // Only a start that is no date is replaced, by today.
+  expect(fakePreferences.values.get('journey_start')).toBe(start === 'hôm qua' ? today : start);
+});
+
+it('stores ticks in the order ticked, sends an event for ticks only, and strikes ticked lines', async () => {
+  await open();
+  await tap(3);
+  await tap(0);
+  await waitFor(() => expect(storedTicks()).toBe('[3,0]'));
+  expect(screen.getByText('2/5')).toBeOnTheScreen();
+  const ticked = within(lineCard(3)).getByText(lineLabels()[3] ?? '-');
+  expect(ticked).toHaveStyle({ color: palette.grey, textDecorationLine: 'line-through' });
+  const unticked = within(lineCard(1)).getByText(lineLabels()[1] ?? '-');
+  expect(unticked).toHaveStyle({ color: palette.nearBlack });
+  expect(unticked).not.toHaveStyle({ textDecorationLine: 'line-through' });
+
+  await tap(3);
+  await waitFor(() => expect(storedTicks()).toBe('[0]'));
+  expect(tickedPositions()).toEqual([0]);
+  await waitFor(() => expect(events()).toHaveLength(2));
+  expect(events()).toEqual([
+    expect.objectContaining({
+      event: 'hoan_thanh_muc_thuc_hanh',
+      screen: 'Thực hành mỗi ngày',
+      data: { muc: '3' },
+    }),
+    expect.objectContaining({
+      event: 'hoan_thanh_muc_thuc_hanh',
+      screen: 'Thực hành mỗi ngày',
+      data: { muc: '0' },
+    }),
+  ]);
+});
+
+it('shows the banner at 5/5 and takes it away at 4/5; quick taps end stored as left', async () => {
+  // Each write finishes sooner than the one before: the store must still end with all five.
+  fakePreferences.control.writeDelays = [50, 40, 30, 20, 10];
+  await open();
+  for (const position of [4, 2, 0, 1, 3]) await tap(position);
+  expect(screen.getByText('5/5')).toBeOnTheScreen();
+  expect(screen.getByText('🎉 Tuyệt vời! Hôm nay bạn đã hoàn thành!')).toBeOnTheScreen();
+  await waitFor(() => expect(storedTicks()).toBe('[4,2,0,1,3]'));
+  await waitFor(() => expect(events()).toHaveLength(5));
+  expect(
+    events()
+      .map((report) => report.data?.muc)
+      .sort(),
+  ).toEqual(['0', '1', '2', '3', '4']);
+
+  await tap(2);
+  expect(screen.getByText('4/5')).toBeOnTheScreen();
+  expect(screen.queryByText('🎉 Tuyệt vời! Hôm nay bạn đã hoàn thành!')).toBeNull();
+  await waitFor(() => expect(storedTicks()).toBe('[4,0,1,3]'));
+  expect(events()).toHaveLength(5);
+});
+
+it('shows the same lines and ticks when started again the same day, a new day with none', async () => {
+  const first = await open();
+  const lines = lineLabels();
+  await tap(4);
+  await tap(1);
+  await waitFor(() => expect(storedTicks()).toBe('[4,1]'));
+  await first.unmount();
+
+  setPhoneClock(`${today}T22:30`, zone);
+  const again = await open();
+  expect(lineLabels()).toEqual(lines);
+  expect(tickedPositions()).toEqual([1, 4]);
+  expect(screen.getByText('2/5')).toBeOnTheScreen();
+  await again.unmount();
+
+  setPhoneClock('2026-05-11T06:00', zone);
+  await open();
+  expect(lineLabels()).not.toEqual(lines);
+  expect(tickedPositions()).toEqual([]);
+  expect(screen.getByText('Ngày 2 / 28')).toBeOnTheScreen();
+});
+
+it.each([
+  ['not JSON', '[1,', [], '0/5'],
+  ['an object', '{"0":1}', [], '0/5'],
+  ['positions out of range and repeats', '[4,4,9,-1,1]', [1, 4], '2/5'],
+])('reads stored ticks that are %s calmly', async (_case, stored, positions, counter) => {
+  fakePreferences.values.set(`checked_${today}`, stored);
+  await open();
+  expect(tickedPositions()).toEqual(positions);
+  expect(screen.getByText(counter)).toBeOnTheScreen();
+});
+
+it.each([
+  ['1 January', '2026-01-01T09:00', ['L5', 'L6', 'L7', 'L8', 'L9']],
+  ['2 January', '2026-01-02T09:00', ['L10', 'L11', 'L12', 'L13', 'L14']],
+])('takes the lines of a 20-item document by the day of the year: %s', async (_day, now, lines) => {
+  documentOf(20);
+  setPhoneClock(now, zone);
+  await open();
+  expect(lineLabels()).toEqual(lines);
+});
+
+it('ticks each position of a short document on its own, though the line repeats', async () => {
+  documentOf(3);
+  setPhoneClock('2026-01-01T09:00', zone);
+  await open();
+  expect(lineLabels()).toEqual(['L2', 'L0', 'L1', 'L2', 'L0']);
+  await tap(3);
+  expect(tickedPositions()).toEqual([3]);
+  await waitFor(() => expect(fakePreferences.values.get('checked_2026-01-01')).toBe('[3]'));
+  expect(screen.getByText('1/5')).toBeOnTheScreen();
+});
+
+it('works without lines when the document cannot be read', async () => {
+  fakeAssetBundle.files.set(gratitudeBook.dataAsset, null);
+  await open();
+  expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  expect(screen.getByText('Ngày 1 / 28')).toBeOnTheScreen();
+  expect(screen.getByText('0/5')).toBeOnTheScreen();
+  expect(reminderSwitch()).toBeChecked();
+});
+
+it('turns the reminder off and on: events, stored value, cancel, the body without a day', async () => {
+  await open();
+  await waitFor(() => expect(fakeNotifications.pending.size).toBe(1));
+
+  await act(async () => fireEvent(reminderSwitch(), 'valueChange', false));
+  await waitFor(() => expect(reminderSwitch()).not.toBeChecked());
+  expect(fakePreferences.values.get('reminder_on')).toBe(false);
+  await waitFor(() => expect(fakeNotifications.pending.size).toBe(0));
+  await waitFor(() => expect(events().map((report) => report.event)).toEqual(['tat_nhac_nho']));
+
+  await act(async () => fireEvent(reminderSwitch(), 'valueChange', true));
+  await waitFor(() => expect(reminderSwitch()).toBeChecked());
+  expect(fakePreferences.values.get('reminder_on')).toBe(true);
+  await waitFor(() => expect(fakeNotifications.pending.get(1)?.body).toBe(ask));
+  await waitFor(() =>
+    expect(events().map((report) => [report.event, report.data])).toEqual([
+      ['tat_nhac_nho', {}],
+      ['bat_nhac_nho', {}],
+    ]),
+  );
+});
+
+it('starts with the switch off and schedules nothing when the reminder was turned off', async () => {
+  fakePreferences.values.set('reminder_on', false);
+  await open();
+  expect(reminderSwitch()).not.toBeChecked();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(fakeNotifications.calls).toEqual([]);
+});
+
+it('leaves the switch and the reminder as they were when the choice cannot be stored', async () => {
+  await open();
+  await waitFor(() => expect(fakeNotifications.pending.size).toBe(1));
+  fakePreferences.control.failWrites = true;
+  await act(async () => fireEvent(reminderSwitch(), 'valueChange', false));
+  expect(reminderSwitch()).toBeChecked();
+  expect(fakeNotifications.pending.size).toBe(1);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(events()).toEqual([]);
+});

@@ -1,0 +1,249 @@
+import { DateTime } from 'luxon';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
+
+import {
+  dateKeyOf,
+  dayReminderBody,
+  journeyLength,
+  linesPerDay,
+  plainReminderBody,
+  practiceScreenName,
+  practiceTexts,
+  toggledTicks,
+  type PracticeLine,
+} from '../models/practice';
+import { AnalyticsService } from '../services/analytics_service';
+import { NotificationService } from '../services/notification_service';
+import { PracticeProgress } from '../services/practice_progress';
+import { palette } from '../theme';
+import { LabelledSwitch } from './components/labelled_switch';
+import { TabHeaderBand } from './components/tab_header_band';
+import { GoldBorderCard, VorlinCard } from './components/ui';
+import { useMounted } from './components/use_mounted';
+
+/** The daily gratitude practice: the 28-day journey, the reminder switch and the day's lines. */
+export function PracticeScreen() {
+  const [_day, setDay] = useState(1);
+  const [_todayKey, setTodayKey] = useState('');
+  const [_lines, setLines] = useState<PracticeLine[]>([]);
+  const [_ticked, setTicked] = useState<number[]>([]);
+  const [_reminderOn, setReminderOn] = useState(true);
+  const [_loading, setLoading] = useState(true);
+  const mounted = useMounted();
+  // Quick taps come faster than renders: each one starts from the ticks the last one left.
+  const ticked = useRef<number[]>([]);
+  const started = useRef(false);
+
+  const _init = async () => {
+    const now = DateTime.local();
+    const dateKey = dateKeyOf(now);
+    const day = await PracticeProgress.journeyDayOf(now);
+    const ticks = await PracticeProgress.loadTicks(dateKey);
+    const reminderOn = await PracticeProgress.loadReminderOn();
+    const lines = await PracticeProgress.loadLines(now);
+    if (mounted.current) {
+      ticked.current = ticks;
+      setTodayKey(dateKey);
+      setDay(day);
+      setTicked(ticks);
+      setReminderOn(reminderOn);
+      setLines(lines);
+      setLoading(false);
+    }
+    // Scheduled at every start, so that the body carries the current day.
+    if (reminderOn) {
+      NotificationService.scheduleDailyReminder(dayReminderBody(day)).catch(() => {
+        // Not reported: the switch stays on and the next start schedules again.
+      });
+    }
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _init();
+    // Once for the life of the tab: the start-up work reads the clock and the store one time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _toggleCheck = (position: number) => {
+    if (!ticked.current.includes(position)) {
+      void AnalyticsService.trackEvent('hoan_thanh_muc_thuc_hanh', practiceScreenName, {
+        muc: String(position),
+      });
+    }
+    const next = toggledTicks(ticked.current, position);
+    ticked.current = next;
+    setTicked(next);
+    void PracticeProgress.saveTicks(_todayKey, next);
+  };
+
+  const _toggleReminder = async (value: boolean) => {
+    try {
+      await PracticeProgress.saveReminderOn(value);
+    } catch {
+      // Not stored: the switch stays where it was.
+      return;
+    }
+    void AnalyticsService.trackEvent(value ? 'bat_nhac_nho' : 'tat_nhac_nho', practiceScreenName);
+    if (mounted.current) setReminderOn(value);
+    const change = value
+      ? NotificationService.scheduleDailyReminder(plainReminderBody)
+      : NotificationService.cancel();
+    change.catch(() => {
+      // Not reported; the next start schedules again while the switch is on.
+    });
+  };
+
+  if (_loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={palette.deepRed} accessibilityLabel="Đang tải" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+      <TabHeaderBand>
+        <Text style={styles.heading} accessibilityRole="header">
+          {practiceTexts.heading}
+        </Text>
+        <Text style={styles.day}>{practiceTexts.day(_day)}</Text>
+        {/* A box of its own: on the web the bar fills the height of its parent. */}
+        <View style={styles.progressBox}>
+          <ProgressBar
+            progress={_day / journeyLength}
+            color={palette.gold}
+            style={styles.progressTrack}
+            fillStyle={styles.progressFill}
+            accessibilityLabel={practiceTexts.progressLabel}
+          />
+        </View>
+        <Text style={styles.daysLeft}>{practiceTexts.daysLeft(_day)}</Text>
+      </TabHeaderBand>
+
+      <View style={styles.body}>
+        <VorlinCard>
+          <View style={styles.reminderRow}>
+            <View style={styles.reminderText}>
+              <Text style={styles.cardTitle}>{practiceTexts.reminderTitle}</Text>
+              <Text style={styles.cardSubtitle}>{practiceTexts.reminderSubtitle}</Text>
+            </View>
+            <LabelledSwitch
+              label={practiceTexts.reminderTitle}
+              value={_reminderOn}
+              onValueChange={(value) => void _toggleReminder(value)}
+            />
+          </View>
+        </VorlinCard>
+
+        <View style={styles.linesHeadingRow}>
+          <Text style={styles.linesHeading} accessibilityRole="header">
+            {practiceTexts.linesHeading}
+          </Text>
+          <Text style={styles.counter}>{practiceTexts.counter(_ticked.length)}</Text>
+        </View>
+
+        {_ticked.length === linesPerDay && (
+          <GoldBorderCard style={styles.banner}>
+            <Text style={styles.bannerText}>{practiceTexts.doneBanner}</Text>
+          </GoldBorderCard>
+        )}
+
+        {_lines.map((line, position) => (
+          <LineCard
+            // Positions are fixed for the day; a short document repeats the same line.
+            key={position}
+            line={line}
+            position={position}
+            checked={_ticked.includes(position)}
+            onPress={() => _toggleCheck(position)}
+          />
+        ))}
+
+        <Text style={styles.tip}>{practiceTexts.tip}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+function LineCard(props: {
+  line: PracticeLine;
+  position: number;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  const { line, position, checked, onPress } = props;
+  return (
+    <VorlinCard>
+      <TouchableRipple
+        onPress={onPress}
+        accessibilityRole="checkbox"
+        accessibilityLabel={line.text === '' ? `Lời biết ơn ${position + 1}` : line.text}
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        style={styles.lineTouch}
+        borderless
+      >
+        <View style={styles.lineRow}>
+          <Icon
+            source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={checked ? palette.deepRed : palette.grey}
+          />
+          <View style={styles.lineText}>
+            <Text style={[styles.lineTitle, checked && styles.lineTitleTicked]}>{line.text}</Text>
+            {line.textEn ? <Text style={styles.lineEnglish}>{line.textEn}</Text> : null}
+          </View>
+        </View>
+      </TouchableRipple>
+    </VorlinCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.cream },
+  column: { paddingBottom: 24 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.cream,
+  },
+  heading: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
+  day: { color: palette.lightGold, fontSize: 28, fontWeight: 'bold', marginTop: 6 },
+  progressBox: { height: 8, marginTop: 10 },
+  progressTrack: { height: 8, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
+  progressFill: { borderRadius: 4 },
+  daysLeft: { color: palette.white, fontSize: 13, marginTop: 8 },
+  body: { padding: 16, gap: 12 },
+  reminderRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  reminderText: { flex: 1 },
+  cardTitle: { color: palette.darkRed, fontWeight: 'bold', fontSize: 15 },
+  cardSubtitle: { color: palette.grey, fontSize: 12, marginTop: 2 },
+  linesHeadingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
+  linesHeading: { color: palette.darkRed, fontWeight: 'bold', fontSize: 16 },
+  counter: { color: palette.deepRed, fontWeight: 'bold', fontSize: 16 },
+  banner: { padding: 16 },
+  bannerText: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: palette.darkRed,
+    fontSize: 15,
+  },
+  lineTouch: { borderRadius: 16 },
+  lineRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 14, gap: 12 },
+  lineText: { flex: 1, gap: 4 },
+  lineTitle: { color: palette.nearBlack, fontSize: 15, lineHeight: 22 },
+  lineTitleTicked: { color: palette.grey, textDecorationLine: 'line-through' },
+  lineEnglish: { color: palette.englishText, fontSize: 12, fontStyle: 'italic' },
+  tip: { color: palette.grey, fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,118 @@
+import { DateTime } from 'luxon';
+
+import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
+import { fakePreferences } from '../../../test/fakes/preferences';
+import { gratitudeBook } from '../../models/book';
+import { PracticeProgress } from '../practice_progress';
+
+jest.mock('../../platform/preferences', () => ({
+  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
+}));
+jest.mock('../../platform/asset_bundle', () => ({
+  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
+}));
+
+const now = DateTime.fromISO('2026-05-10T08:00', { zone: 'Asia/Ho_Chi_Minh' });
+
+beforeEach(() => {
+  fakePreferences.values.clear();
+  fakePreferences.writesStarted.length = 0;
+  fakePreferences.control.writeDelays = [];
+  fakePreferences.control.failReads = false;
+  fakePreferences.control.failWrites = false;
+  fakeAssetBundle.files.clear();
+});
+
+describe('journeyDayOf', () => {
+  it('starts the journey today on the first start, and counts from it later', async () => {
+    expect(await PracticeProgress.journeyDayOf(now)).toBe(1);
+    expect(fakePreferences.values.get('journey_start')).toBe('2026-05-10');
+    expect(await PracticeProgress.journeyDayOf(now.plus({ days: 3 }))).toBe(4);
+    expect(fakePreferences.values.get('journey_start')).toBe('2026-05-10');
+  });
+
+  it('starts again today in place of a stored start that is not a date', async () => {
+    fakePreferences.values.set('journey_start', '10/05/2026');
+    expect(await PracticeProgress.journeyDayOf(now)).toBe(1);
+    expect(fakePreferences.values.get('journey_start')).toBe('2026-05-10');
+  });
+
+  it('gives day 1 and stores nothing when the store cannot be read', async () => {
+    fakePreferences.control.failReads = true;
+    expect(await PracticeProgress.journeyDayOf(now)).toBe(1);
+    expect(fakePreferences.values.size).toBe(0);
+  });
+});
+
+describe('ticks', () => {
+  it('ends with the last tap stored even when the store finishes writes out of order', async () => {
+    // Each write finishes sooner than the one before it: a naive writer would keep [3].
+    fakePreferences.control.writeDelays = [60, 40, 20, 0];
+    await Promise.all([
+      PracticeProgress.saveTicks('2026-05-10', [3]),
+      PracticeProgress.saveTicks('2026-05-10', [3, 0]),
+      PracticeProgress.saveTicks('2026-05-10', [0]),
+      PracticeProgress.saveTicks('2026-05-10', [0, 2]),
+    ]);
+    expect(fakePreferences.values.get('checked_2026-05-10')).toBe('[0,2]');
+    expect(fakePreferences.writesStarted).toEqual(['[3]', '[0,2]']);
+    expect(await PracticeProgress.loadTicks('2026-05-10')).toEqual([0, 2]);
+  });
+
+  it('keeps dates apart and writes again after a failed write', async () => {
+    fakePreferences.control.failWrites = true;
+    await PracticeProgress.saveTicks('2026-05-10', [1]);
+    fakePreferences.control.failWrites = false;
+    await Promise.all([
+      PracticeProgress.saveTicks('2026-05-10', [1, 4]),
+      PracticeProgress.saveTicks('2026-05-11', []),
+    ]);
+    expect(Object.fromEntries(fakePreferences.values)).toEqual({
+      'checked_2026-05-10': '[1,4]',
+      'checked_2026-05-11': '[]',
+    });
+  });
+
+  it('reads no ticks when the store fails', async () => {
+    fakePreferences.values.set('checked_2026-05-10', '[1]');
+    fakePreferences.control.failReads = true;
+    expect(await PracticeProgress.loadTicks('2026-05-10')).toEqual([]);
+  });
+});
+
+describe('the reminder choice', () => {
+  it.each([
+    ['absent', true, undefined],
+    ['off', false, false],
+    ['on', true, true],
+    ['not a boolean', true, 'tắt'],
+  ])('%s reads as %p', async (_case, expected, stored) => {
+    if (stored !== undefined) fakePreferences.values.set('reminder_on', stored);
+    expect(await PracticeProgress.loadReminderOn()).toBe(expected);
+  });
+
+  it('fails the save when the store cannot write', async () => {
+    fakePreferences.control.failWrites = true;
+    await expect(PracticeProgress.saveReminderOn(false)).rejects.toThrow();
+  });
+});
+
+describe('loadLines', () => {
+  it("reads the gratitude book's document", async () => {
+    const lines = await PracticeProgress.loadLines(now);
+    expect(lines).toHaveLength(5);
+    expect(fakeAssetBundle.reads).toContain(gratitudeBook.dataAsset);
+  });
+
+  it.each([
+    ['missing', null],
+    ['not JSON', '{"items": ['],
+    ['a list at its root', '[{"text": "a"}]'],
+    ['without items', '{"title": "x"}'],
+    ['with empty items', '{"items": []}'],
+    ['with items that are not sections', '{"items": ["a", "b"]}'],
+  ])('gives no lines for a document %s', async (_case, text) => {
+    fakeAssetBundle.files.set(gratitudeBook.dataAsset, text);
+    expect(await PracticeProgress.loadLines(now)).toEqual([]);
+  });
+});

@@ -1,0 +1,105 @@
+import type { DateTime } from 'luxon';
+
+import { gratitudeBook } from '../models/book';
+import { sectionsOf } from '../models/content';
+import {
+  dateKeyOf,
+  decodeTicks,
+  journeyDay,
+  journeyStartKey,
+  linesOfDay,
+  parseDateKey,
+  reminderOnKey,
+  ticksKey,
+  type PracticeLine,
+} from '../models/practice';
+import { preferences } from '../platform/preferences';
+import { BookContentService } from './api_service';
+
+// What the practice tab keeps in the preference store. Reads never fail outward: an unreadable
+// store gives the values of a first day.
+
+/**
+ * Today's journey day. Without a stored start, or with one that is not a date, the journey
+ * starts today and today is stored as its first day.
+ */
+async function journeyDayOf(now: DateTime): Promise<number> {
+  try {
+    const start = parseDateKey(await preferences.getString(journeyStartKey));
+    if (start !== null) return journeyDay(start, now);
+    await preferences.setString(journeyStartKey, dateKeyOf(now));
+  } catch {
+    // Day 1 for this run; the next start tries the store again.
+  }
+  return 1;
+}
+
+async function loadTicks(dateKey: string): Promise<number[]> {
+  try {
+    return decodeTicks(await preferences.getString(ticksKey(dateKey)));
+  } catch {
+    return [];
+  }
+}
+
+// Taps are saved without waiting, so writes overlap. One write per date is in flight at a time
+// and the newest wanted list goes next: the stored list always ends as the last tap left it.
+const inFlight = new Map<string, Promise<void>>();
+const wanted = new Map<string, readonly number[]>();
+
+async function drain(key: string): Promise<void> {
+  for (let ticks = wanted.get(key); ticks !== undefined; ticks = wanted.get(key)) {
+    wanted.delete(key);
+    try {
+      await preferences.setString(key, JSON.stringify(ticks));
+    } catch {
+      // A lost write is not reported; the next tap writes again.
+    }
+  }
+  inFlight.delete(key);
+}
+
+/** Stores a date's ticks; resolves when this or a newer list is stored. */
+function saveTicks(dateKey: string, ticks: readonly number[]): Promise<void> {
+  const key = ticksKey(dateKey);
+  wanted.set(key, [...ticks]);
+  let running = inFlight.get(key);
+  if (!running) {
+    running = drain(key);
+    inFlight.set(key, running);
+  }
+  return running;
+}
+
+/** Whether the daily reminder is on; absent (or unreadable) means on. */
+async function loadReminderOn(): Promise<boolean> {
+  try {
+    return (await preferences.getBool(reminderOnKey)) ?? true;
+  } catch {
+    return true;
+  }
+}
+
+/** Stores the switch; a failed write fails the call, so the switch does not move. */
+async function saveReminderOn(value: boolean): Promise<void> {
+  await preferences.setBool(reminderOnKey, value);
+}
+
+/** The date's five gratitude lines, or none when the document cannot be read. */
+async function loadLines(now: DateTime): Promise<PracticeLine[]> {
+  try {
+    const document = await BookContentService.loadBook(gratitudeBook.dataAsset);
+    return linesOfDay(sectionsOf(document), now);
+  } catch {
+    return [];
+  }
+}
+
+export const PracticeProgress = {
+  journeyDayOf,
+  loadTicks,
+  saveTicks,
+  loadReminderOn,
+  saveReminderOn,
+  loadLines,
+};
