@@ -24,7 +24,7 @@ const books = Object.freeze([
   },
   {
     id: 'hanh-trinh-28-ngay',
-    title: 'Hành trình 28 ngày biết ơn',
+    title: '28 ngày biết ơn',
     price: 99000,
     blurb: 'Mỗi ngày một bài tập ngắn, bốn tuần để thấy đời nhẹ hơn.',
   },

@@ -15,7 +15,7 @@ interface Spoken {
 const gratitude = JSON.parse(
   fs.readFileSync(path.join(__dirname, '../../assets/data/loi-biet-on-moi-ngay.json'), 'utf8'),
 ) as { items: { title: string; text: string }[] };
-const journeyTitle = 'Hành trình 28 ngày biết ơn';
+const journeyTitle = '28 ngày biết ơn';
 
 /**
  * Replaces the browser's speech synthesis with a double that says its utterances one after

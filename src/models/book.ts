@@ -60,7 +60,7 @@ export const gratitudeBook: Book = Object.freeze({
 
 export const journeyBook: Book = Object.freeze({
   id: 'hanh-trinh-28-ngay',
-  title: 'Hành trình 28 ngày biết ơn',
+  title: '28 ngày biết ơn',
   titleEn: 'The 28-Day Gratitude Journey',
   author,
   summary:

@@ -140,6 +140,6 @@ describe('texts', () => {
   });
 
   it('names the journey book in the heading', () => {
-    expect(practiceTexts.heading).toBe('✨ Hành trình Hành trình 28 ngày biết ơn');
+    expect(practiceTexts.heading).toBe('✨ Hành trình 28 ngày biết ơn');
   });
 });

@@ -88,7 +88,7 @@ it('first start: day 1 of 28, 0/5, the switch on and the reminder for day 1', as
   await screen.findByText('📝 5 lời biết ơn hôm nay');
 
   expect(fakePreferences.values.get('journey_start')).toBe(today);
-  expect(screen.getByText('✨ Hành trình Hành trình 28 ngày biết ơn')).toBeOnTheScreen();
+  expect(screen.getByText('✨ Hành trình 28 ngày biết ơn')).toBeOnTheScreen();
   expect(screen.getByText('Ngày 1 / 28')).toBeOnTheScreen();
   expect(screen.getByText('Còn 27 ngày nữa — cố lên!')).toBeOnTheScreen();
   expect(screen.getByText('0/5')).toBeOnTheScreen();
