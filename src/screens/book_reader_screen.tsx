@@ -16,27 +16,20 @@ import {
 import { telegramBotUrl } from '../config';
 import { sectionsOf, type Section } from '../models/content';
 import type { Book } from '../models/book';
+import {
+  askAiQuestion,
+  maxFontSize,
+  minFontSize,
+  originStoryTitle,
+  readerSections,
+  startFontSize,
+} from '../models/reader';
 import type { PageProps, RootStackParamList } from '../navigation';
 import { openOutside } from '../platform/launcher';
 import { BookContentService, ChatApiService } from '../services/api_service';
 import { ReadingProgress } from '../services/reading_progress';
 import { palette } from '../theme';
 import { DialogTitle, FilledButton, GoldBorderCard, OutlinedButton } from './components/ui';
-
-export const originStoryTitle = 'Vì sao cuốn sách này ra đời';
-export const minFontSize = 13;
-export const maxFontSize = 24;
-const startFontSize = 17;
-
-/** The reader's sections: the origin story first whenever there is one and the book has text. */
-export function readerSections(book: Pick<Book, 'originStory'>, sections: Section[]): Section[] {
-  if (book.originStory === '' || sections.length === 0) return sections;
-  return [{ title: originStoryTitle, text: book.originStory, textEn: null }, ...sections];
-}
-
-export function askAiQuestion(section: Section): string {
-  return `Giải thích giúp tôi: ${section.title} ${section.text}`;
-}
 
 interface BookReaderScreenProps {
   book: Book;

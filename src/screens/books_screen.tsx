@@ -5,6 +5,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text, TouchableRipple } from 'react-native-paper';
 
 import { bookCatalogue, type Book } from '../models/book';
+import { categoryChips, placeholderEmoji, priceText } from '../models/library';
 import type { RootStackParamList } from '../navigation';
 import { AnalyticsService } from '../services/analytics_service';
 import { ReadingProgress } from '../services/reading_progress';
@@ -13,25 +14,6 @@ import { TabHeaderBand } from './components/tab_header_band';
 import { VorlinCard } from './components/ui';
 
 const screenName = 'Sách của Ba';
-
-export const categoryChips = [
-  { key: 'all', label: 'Tất cả' },
-  { key: 'thieu-nhi', label: '👶 Thiếu nhi' },
-  { key: 'nguoi-lon', label: '🙏 Người lớn' },
-  { key: 'tieu-thuyet', label: '📜 Tiểu thuyết' },
-] as const;
-
-export function placeholderEmoji(category: string): string {
-  if (category === 'thieu-nhi') return '🌟';
-  if (category === 'nguoi-lon') return '🙏';
-  return '📜';
-}
-
-/** "49000đ" for 49000.0; a free book reads "Miễn phí". */
-export function priceText(price: number): string {
-  const whole = Math.trunc(price);
-  return whole === 0 ? 'Miễn phí' : `${whole}đ`;
-}
 
 export function BooksScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookCatalogue, gratitudeBook, type Book } from '../models/book';
 import { sectionsOf, withoutTracingLines, type Section } from '../models/content';
+import { currentText, speedName, voiceGroups } from '../models/listen';
 import type { PageProps } from '../navigation';
 import { preferences } from '../platform/preferences';
 import { BookContentService } from '../services/api_service';
@@ -25,47 +26,6 @@ const rateKey = 'tts_rate';
 const startRate = 0.5;
 const cloudInfoBody =
   'Hiện tại app dùng giọng đọc có sẵn trên máy (miễn phí).\n\nSắp tới ba sẽ nâng cấp lên giọng cloud chuẩn 3 miền:\n• Giọng Bắc/Nam/Trung nam & nữ (FPT.AI)\n• Giọng Anh Mỹ, Trung Quốc (Google/Azure)\n\nGiọng cloud nghe tự nhiên như người thật!';
-
-/** The name shown for a speech rate. */
-export function speedName(rate: number): string {
-  if (rate < 0.3) return 'Rất chậm';
-  if (rate < 0.45) return 'Chậm';
-  if (rate < 0.6) return 'Bình thường';
-  if (rate < 0.8) return 'Nhanh';
-  return 'Rất nhanh';
-}
-
-export interface VoiceGroup {
-  heading: string;
-  voices: TtsVoice[];
-}
-
-function groupHeading(language: string): string {
-  if (language === 'vi-VN') return '🇻🇳 Tiếng Việt';
-  if (language === 'en-US') return '🇺🇸 Tiếng Anh Mỹ';
-  return '🇨🇳 Tiếng Trung';
-}
-
-/** One group per language, in the order of each language's first voice. */
-export function voiceGroups(voices: readonly TtsVoice[]): VoiceGroup[] {
-  const groups = new Map<string, VoiceGroup>();
-  for (const voice of voices) {
-    let group = groups.get(voice.language);
-    if (!group) {
-      group = { heading: groupHeading(voice.language), voices: [] };
-      groups.set(voice.language, group);
-    }
-    group.voices.push(voice);
-  }
-  return [...groups.values()];
-}
-
-/** The text spoken for a section: its heading, ". ", then its body without tracing lines. */
-export function currentText(section: Section | undefined): string {
-  if (!section) return '';
-  const body = withoutTracingLines(section.text).trim();
-  return section.title === '' ? body : `${section.title}. ${body}`;
-}
 
 // The slider moves in steps of 0.1; keep its values free of float dust.
 const onStep = (value: number) => Math.round(Math.min(1, Math.max(0.1, value)) * 10) / 10;

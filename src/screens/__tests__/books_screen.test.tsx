@@ -8,7 +8,7 @@ import { webshopBase } from '../../../test/webshop_base';
 import { bookCatalogue } from '../../models/book';
 import { AnalyticsService } from '../../services/analytics_service';
 import { BookReaderPage } from '../book_reader_screen';
-import { BooksScreen, priceText } from '../books_screen';
+import { BooksScreen } from '../books_screen';
 
 jest.mock('../../platform/preferences', () => ({
   preferences: require('../../../test/fakes/preferences').fakePreferences.store,
@@ -93,15 +93,4 @@ it('opens a book with one mo_sach event and shows its progress after the reader 
   const card = await screen.findByRole('button', { name: novel.title });
   expect(await within(card).findByText('Đã đọc tới mục 5')).toBeOnTheScreen();
   expect(events()).toHaveLength(1);
-});
-
-describe('priceText', () => {
-  it.each([
-    [49000, '49000đ'],
-    [49000.7, '49000đ'],
-    [1250000, '1250000đ'],
-    [0, 'Miễn phí'],
-  ])('%d reads %s', (price, text) => {
-    expect(priceText(price)).toBe(text);
-  });
 });

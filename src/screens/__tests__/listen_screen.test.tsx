@@ -14,8 +14,8 @@ import { fakePreferences } from '../../../test/fakes/preferences';
 import { fakeSpeechEngine as fakeEngine } from '../../../test/fakes/speech_engine';
 import { renderPages, renderWithProviders } from '../../../test/render';
 import { bookCatalogue, gratitudeBook, journeyBook, type Book } from '../../models/book';
-import { TtsVoice, _splitText } from '../../services/tts_service';
-import { ListenPage, ListenScreen, currentText, speedName, voiceGroups } from '../listen_screen';
+import { _splitText } from '../../services/tts_service';
+import { ListenPage, ListenScreen } from '../listen_screen';
 
 jest.mock('../../platform/preferences', () => ({
   preferences: require('../../../test/fakes/preferences').fakePreferences.store,
@@ -74,50 +74,6 @@ beforeEach(() => {
   fakePreferences.values.clear();
   fakeAssetBundle.files.clear();
   fakeAssetBundle.readText.mockClear();
-});
-
-describe('pure helpers', () => {
-  it.each([
-    [0.1, 'Rất chậm'],
-    [0.29, 'Rất chậm'],
-    [0.3, 'Chậm'],
-    [0.4, 'Chậm'],
-    [0.45, 'Bình thường'],
-    [0.5, 'Bình thường'],
-    [0.6, 'Nhanh'],
-    [0.79, 'Nhanh'],
-    [0.8, 'Rất nhanh'],
-    [1, 'Rất nhanh'],
-  ])('speedName(%p) is %p', (rate, name) => {
-    expect(speedName(rate)).toBe(name);
-  });
-
-  it('groups voices by language in the order of their first voices', () => {
-    const voice = (id: string, language: string) =>
-      TtsVoice.fromJson({ id, name: id, language, region: 'r', gender: 'Nữ' });
-    const groups = voiceGroups([
-      voice('zh', 'zh-CN'),
-      voice('vi-1', 'vi-VN'),
-      voice('en', 'en-US'),
-      voice('vi-2', 'vi-VN'),
-    ]);
-    expect(groups.map((g) => [g.heading, g.voices.map((v) => v.id)])).toEqual([
-      ['🇨🇳 Tiếng Trung', ['zh']],
-      ['🇻🇳 Tiếng Việt', ['vi-1', 'vi-2']],
-      ['🇺🇸 Tiếng Anh Mỹ', ['en']],
-    ]);
-    expect(voiceGroups([])).toEqual([]);
-  });
-
-  it.each([
-    ['title and text', { title: 'Ngày 1', text: ' Thở sâu. ', textEn: null }, 'Ngày 1. Thở sâu.'],
-    ['no title: the text alone', { title: '', text: 'Thở sâu.', textEn: null }, 'Thở sâu.'],
-    ['tracing lines removed', { title: '', text: 'A [NET-DUT] b[NET-DUT]', textEn: null }, 'A  b'],
-    ['English never spoken', { title: 'T', text: 'Mèo', textEn: 'Cat' }, 'T. Mèo'],
-    ['no section', undefined, ''],
-  ])('currentText: %s', (_, section, text) => {
-    expect(currentText(section)).toBe(text);
-  });
 });
 
 describe('ListenScreen', () => {
