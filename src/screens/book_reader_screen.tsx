@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -30,6 +30,7 @@ import { BookContentService, ChatApiService } from '../services/api_service';
 import { ReadingProgress } from '../services/reading_progress';
 import { palette } from '../theme';
 import { DialogTitle, FilledButton, GoldBorderCard, OutlinedButton } from './components/ui';
+import { useMounted } from './components/use_mounted';
 
 interface BookReaderScreenProps {
   book: Book;
@@ -43,10 +44,9 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
   const [_loading, setLoading] = useState(true);
   const [_fontSize, setFontSize] = useState(startFontSize);
   const [replies, setReplies] = useState<string[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const _load = async () => {
       try {
         const document = await BookContentService.loadBook(book.dataAsset);
@@ -60,10 +60,7 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
       if (mounted.current) setLoading(false);
     };
     void _load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [book]);
+  }, [book, mounted]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -274,6 +271,8 @@ export function BookReaderPage({ navigation, route }: PageProps<'Reader'>) {
   if (!book) return null;
   return (
     <BookReaderScreen
+      // Another book in the same page (a changed address) is a new reader, not a re-aimed one.
+      key={book.id}
       book={book}
       initialIndex={Number.isInteger(initialIndex) ? initialIndex : 0}
     />
