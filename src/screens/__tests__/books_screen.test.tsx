@@ -117,9 +117,8 @@ it('a second tap while a reader opens does nothing; the next opening is a reader
   await screen.findByText('Đã đọc tới mục 3');
 
   // Both cards as they stand, so the second is pressed though the reader already covers it.
-  const [firstCard, secondCard] = [first, second].map((book) =>
-    screen.getByRole('button', { name: book.title }),
-  );
+  const firstCard = screen.getByRole('button', { name: first.title });
+  const secondCard = screen.getByRole('button', { name: second.title });
   await fireEvent.press(firstCard);
   await fireEvent.press(secondCard);
   expect(await screen.findByText('Một 3')).toBeOnTheScreen();
