@@ -16,22 +16,24 @@ export interface VoiceGroup<Voice> {
   voices: Voice[];
 }
 
-function groupHeading(language: string): string {
-  if (language === 'vi-VN') return '🇻🇳 Tiếng Việt';
-  if (language === 'en-US') return '🇺🇸 Tiếng Anh Mỹ';
-  return '🇨🇳 Tiếng Trung';
-}
+// Vietnamese and American English have a group each; every other language shares one.
+const groupHeadings: Readonly<Record<string, string>> = {
+  'vi-VN': '🇻🇳 Tiếng Việt',
+  'en-US': '🇺🇸 Tiếng Anh Mỹ',
+};
+const otherHeading = '🇨🇳 Tiếng Trung';
 
-/** One group per language, in the order of each language's first voice. */
+/** The voices by group, the groups in the order of their first voices. */
 export function voiceGroups<Voice extends { language: string }>(
   voices: readonly Voice[],
 ): VoiceGroup<Voice>[] {
   const groups = new Map<string, VoiceGroup<Voice>>();
   for (const voice of voices) {
-    let group = groups.get(voice.language);
+    const heading = groupHeadings[voice.language] ?? otherHeading;
+    let group = groups.get(heading);
     if (!group) {
-      group = { heading: groupHeading(voice.language), voices: [] };
-      groups.set(voice.language, group);
+      group = { heading, voices: [] };
+      groups.set(heading, group);
     }
     group.voices.push(voice);
   }

@@ -249,7 +249,7 @@ export function ListenScreen({ book }: { book?: Book }) {
               </Button>
             </View>
             {voiceGroups(TtsService.voices).map((group) => (
-              <View key={group.voices[0]?.language ?? group.heading} style={styles.group}>
+              <View key={group.heading} style={styles.group}>
                 <Text style={styles.groupHeading}>{group.heading}</Text>
                 <View style={styles.wrapRow}>
                   {group.voices.map((voice) => (

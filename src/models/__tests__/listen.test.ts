@@ -35,6 +35,20 @@ describe('voiceGroups', () => {
     ]);
     expect(voiceGroups([])).toEqual([]);
   });
+
+  it('puts every other language into one group, placed at its first voice', () => {
+    expect(
+      shape([
+        voice('zh-1', 'zh-CN'),
+        voice('vi', 'vi-VN'),
+        voice('tw', 'zh-TW'),
+        voice('ja', 'ja-JP'),
+      ]),
+    ).toEqual([
+      ['🇨🇳 Tiếng Trung', ['zh-1', 'tw', 'ja']],
+      ['🇻🇳 Tiếng Việt', ['vi']],
+    ]);
+  });
 });
 
 it.each([
