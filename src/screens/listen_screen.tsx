@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   ActivityIndicator,
@@ -142,15 +142,19 @@ function listenOperations(book: Book | undefined, show: (state: ListenState) => 
     update({ _index: live._index + by });
   }
 
-  async function _chooseVoice(voice: TtsVoice, rebuild: () => void): Promise<void> {
-    const choosing = TtsService.setVoice(voice);
-    rebuild();
+  async function _chooseVoice(voice: TtsVoice): Promise<void> {
     try {
-      await choosing;
+      // The service tells every screen at once, this one too, so the chip is marked already.
+      await TtsService.setVoice(voice);
     } catch {
       // The voice is marked; the engine keeps what it could apply.
     }
-    if (mounted) rebuild();
+  }
+
+  // The tab and the page opened from the reader share the service: each shows the voice and
+  // the rate that the other chose, so speech never runs at a speed the slider does not show.
+  function _followService(): void {
+    update({ _rate: onStep(TtsService.rate) });
   }
 
   function _setRate(value: number): void {
@@ -178,22 +182,32 @@ function listenOperations(book: Book | undefined, show: (state: ListenState) => 
     _previous: () => _step(-1),
     _next: () => _step(1),
     _chooseVoice,
+    _followService,
     _setRate,
     dispose,
   };
 }
 
+interface ListenScreenProps {
+  book?: Book;
+  /** Space under the control bar for the system's navigation bar; the tab's bottom bar has it. */
+  bottomInset?: number;
+}
+
 /** Reads a book aloud section by section; the tab gets no book and starts on the gratitude book. */
-export function ListenScreen({ book }: { book?: Book }) {
+export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
   const [state, setState] = useState<ListenState | null>(null);
   const [operations] = useState(() => listenOperations(book, setState));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [cloudInfoShown, setCloudInfoShown] = useState(false);
   const [dragging, setDragging] = useState(false);
 
   useEffect(() => {
+    const unsubscribe = TtsService.subscribe(operations._followService);
     void operations._init();
-    return operations.dispose;
+    return () => {
+      unsubscribe();
+      operations.dispose();
+    };
   }, [operations]);
 
   const _showCloudInfo = () => setCloudInfoShown(true);
@@ -257,7 +271,7 @@ export function ListenScreen({ book }: { book?: Book }) {
                       key={voice.id}
                       label={`${voice.region} - ${voice.gender}`}
                       selected={voice.id === currentVoiceId}
-                      onPress={() => void operations._chooseVoice(voice, rebuild)}
+                      onPress={() => void operations._chooseVoice(voice)}
                     />
                   ))}
                 </View>
@@ -304,7 +318,10 @@ export function ListenScreen({ book }: { book?: Book }) {
           </ScrollView>
 
           {_items.length > 0 && (
-            <View style={styles.controlBar}>
+            <View
+              style={[styles.controlBar, { paddingBottom: controlBarPadding + bottomInset }]}
+              testID="control-bar"
+            >
               <IconButton
                 icon="skip-previous"
                 iconColor={palette.deepRed}
@@ -404,10 +421,12 @@ export function ListenPage({ route }: PageProps<'Listen'>) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <ListenScreen book={route.params?.book} />
+      <ListenScreen book={route.params?.book} bottomInset={insets.bottom} />
     </View>
   );
 }
+
+const controlBarPadding = 6;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
@@ -470,7 +489,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.gold,
-    paddingVertical: 6,
+    paddingTop: controlBarPadding,
   },
   dialogTitle: { color: palette.darkRed, fontWeight: 'bold' },
 });

@@ -8,12 +8,16 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
 import { fakePreferences } from '../../../test/fakes/preferences';
 import { fakeSpeechEngine as fakeEngine } from '../../../test/fakes/speech_engine';
-import { renderPages, renderWithProviders } from '../../../test/render';
+import { pagesNavigation, renderPages, renderWithProviders } from '../../../test/render';
 import { bookCatalogue, gratitudeBook, journeyBook, type Book } from '../../models/book';
+import type { PageProps } from '../../navigation';
 import { _splitText } from '../../services/tts_service';
 import { ListenPage, ListenScreen } from '../listen_screen';
 
@@ -327,5 +331,72 @@ describe('ListenPage', () => {
     await act(settle);
     expect(fakeEngine.calls.filter((call) => call === 'stop').length).toBe(stopsBefore + 1);
     expect(fakeEngine.speaking()).toEqual([]);
+  });
+});
+
+describe('the tab and the page share the speech service', () => {
+  function ListenTab() {
+    return <ListenScreen />;
+  }
+
+  it('the tab shows the voice and the speed chosen on the page, once back', async () => {
+    await renderPages([
+      { name: 'Home', component: ListenTab },
+      { name: 'Listen', component: ListenPage as never },
+    ]);
+    await screen.findByText(/^Mục 1\//);
+    await press('Miền Trung - Nữ');
+    await fireEvent(screen.getByLabelText('Tốc độ đọc'), 'RNCSliderValueChange', {
+      nativeEvent: { value: 0.5 },
+    });
+    expect(isSelected('Miền Trung - Nữ')).toBe(true);
+
+    await act(async () =>
+      pagesNavigation.dispatch(StackActions.push('Listen', { book: journeyBook })),
+    );
+    await screen.findByText(/^Mục 1\/28: /);
+    await press('Miền Bắc - Nam');
+    await fireEvent(screen.getByLabelText('Tốc độ đọc'), 'RNCSliderValueChange', {
+      nativeEvent: { value: 0.9 },
+    });
+    await act(settle);
+    await act(async () => pagesNavigation.goBack());
+
+    await waitFor(() => expect(screen.queryByText(/^Mục 1\/28: /)).toBeNull());
+    expect(isSelected('Miền Bắc - Nam')).toBe(true);
+    expect(isSelected('Miền Trung - Nữ')).toBe(false);
+    expect(screen.getByText('Rất nhanh')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tốc độ đọc').props.value).toBe(0.9);
+    expect(fakeEngine.state.rate).toBe(0.9);
+  });
+});
+
+describe('the control bar', () => {
+  const insets = { top: 24, bottom: 48, left: 0, right: 0 };
+  function PageOnPhone(props: object) {
+    return (
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <ListenPage {...(props as PageProps<'Listen'>)} />
+      </SafeAreaInsetsContext.Provider>
+    );
+  }
+  function TabOnPhone() {
+    return (
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <ListenScreen />
+      </SafeAreaInsetsContext.Provider>
+    );
+  }
+
+  it.each([
+    ['the page clears the navigation bar', PageOnPhone, 6 + insets.bottom],
+    ['the tab leaves that to its bottom bar', TabOnPhone, 6],
+  ])('%s', async (_, component, padding) => {
+    await renderPages([
+      { name: 'Listen', component: component as never, initialParams: { book: journeyBook } },
+    ]);
+    await screen.findByText(/^Mục 1\//);
+    const bar = StyleSheet.flatten(screen.getByTestId('control-bar').props.style);
+    expect(bar.paddingBottom).toBe(padding);
   });
 });
