@@ -298,6 +298,11 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
                   thumbTintColor={palette.deepRed}
                   accessibilityLabel="Tốc độ đọc"
                   accessibilityRole="adjustable"
+                  // Screen readers say where the slider stands, by the speed's name.
+                  aria-valuemin={0.1}
+                  aria-valuemax={1}
+                  aria-valuenow={_rate}
+                  aria-valuetext={speedName(_rate)}
                   onSlidingStart={() => setDragging(true)}
                   onSlidingComplete={() => setDragging(false)}
                   onValueChange={operations._setRate}

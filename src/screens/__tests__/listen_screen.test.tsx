@@ -89,7 +89,14 @@ describe('ListenScreen', () => {
     );
     expect(screen.getByText(gratitude.items[0]?.text ?? '-')).toBeOnTheScreen();
     expect(screen.getByText('Bình thường')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tốc độ đọc').props.value).toBe(0.5);
+    // Screen readers learn where the slider stands.
+    expect(screen.getByLabelText('Tốc độ đọc').props).toMatchObject({
+      value: 0.5,
+      'aria-valuemin': 0.1,
+      'aria-valuemax': 1,
+      'aria-valuenow': 0.5,
+      'aria-valuetext': 'Bình thường',
+    });
     expect(bookCatalogue.filter((book) => isSelected(book.title))).toEqual([gratitudeBook]);
     expect(isSelected('Miền Nam - Nữ')).toBe(true);
     expect(isSelected('Miền Bắc - Nữ')).toBe(false);
