@@ -366,7 +366,7 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
 
       <Portal>
         <Dialog visible={cloudInfoShown} onDismiss={() => setCloudInfoShown(false)}>
-          <Dialog.Title style={styles.dialogTitle}>🗣️ Giọng cloud 3 miền</Dialog.Title>
+          <Dialog.Title>🗣️ Giọng cloud 3 miền</Dialog.Title>
           <Dialog.Content>
             <Text>{cloudInfoBody}</Text>
           </Dialog.Content>
@@ -496,5 +496,4 @@ const styles = StyleSheet.create({
     borderTopColor: palette.gold,
     paddingTop: controlBarPadding,
   },
-  dialogTitle: { color: palette.darkRed, fontWeight: 'bold' },
 });
