@@ -172,7 +172,8 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
         >
           <DialogTitle>🤖 Vorlin AI trả lời</DialogTitle>
           <Dialog.ScrollArea style={styles.replyArea}>
-            <ScrollView>
+            {/* Focusable, so that a keyboard can scroll a long reply too. */}
+            <ScrollView focusable>
               <Text style={styles.reply}>{replies[0]}</Text>
             </ScrollView>
           </Dialog.ScrollArea>
@@ -197,6 +198,8 @@ function SectionView({ section, fontSize }: { section: Section; fontSize: number
   const body = { fontSize, lineHeight: fontSize * 1.7 };
   return (
     <FlatList
+      // Focusable, so that a keyboard can scroll the text too.
+      focusable
       style={styles.textArea}
       contentContainerStyle={styles.textContent}
       data={lines}
