@@ -4,8 +4,9 @@ import path from 'node:path';
 import { standInUrl, webBuildDir } from './ports';
 
 /**
- * Exports the web build once per run, aimed at the stand-in. The transform cache is cleared:
- * a stale entry from before the documents became assets would compile them into the bundle.
+ * Exports the web build once per run, aimed at the stand-in, and checks its packaged files. The
+ * transform cache is cleared: a stale entry from before the documents became assets would
+ * compile them into the bundle.
  */
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
@@ -19,4 +20,9 @@ export default function globalSetup(): void {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_WEBSHOP_URL: standInUrl },
     },
   );
+  // The documents and covers ship as files of their own, the documents not inside the bundle.
+  execFileSync('node', ['tools/check_packaged_assets.js', webBuildDir, 'web'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }

@@ -13,6 +13,7 @@ import { bookCatalogue, type Book } from './models/book';
 import type { PageProps, RootStackParamList } from './navigation';
 import { AccountScreen } from './screens/account_screen';
 import { paperSettings } from './screens/components/icon';
+import { PageBackButton } from './screens/components/page_back_button';
 import { BookReaderPage } from './screens/book_reader_screen';
 import { ListenPage } from './screens/listen_screen';
 import { tabScreens } from './screens/tab_screens';
@@ -138,10 +139,12 @@ const bookParam = {
   stringify: (book: Book | undefined): string => book?.id ?? '',
 };
 
-// Pages get addresses on the web so that the browser's back button closes them.
-const linking: LinkingOptions<RootStackParamList> = {
+// Pages get addresses on the web so that the browser's back button closes them. A page opened
+// from its address still lies over the home screen, so that back leads there.
+export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
+    initialRouteName: 'Home',
     screens: {
       Home: '',
       Account: 'tai-khoan',
@@ -174,6 +177,7 @@ export function VorlinAIApp() {
               headerStyle: { backgroundColor: palette.deepRed },
               headerTintColor: palette.white,
               headerTitleAlign: 'left',
+              headerLeft: ({ tintColor }) => <PageBackButton tintColor={tintColor} />,
               contentStyle: { backgroundColor: palette.cream },
             }}
           >

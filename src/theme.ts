@@ -77,6 +77,14 @@ function seededColors(): MD3Theme['colors'] {
 }
 
 function light(): MD3Theme {
+  // Paper lays a dialog title's font over its own text colour, so a colour given with the font
+  // reaches every dialog title. The large title keeps the toolkit's colour: app-bar titles,
+  // which use it, stay white.
+  const headlineSmall = {
+    ...MD3LightTheme.fonts.headlineSmall,
+    fontWeight: 'bold' as const,
+    color: palette.darkRed,
+  };
   return {
     ...MD3LightTheme,
     dark: false,
@@ -84,7 +92,7 @@ function light(): MD3Theme {
     colors: seededColors(),
     fonts: configureFonts({
       config: {
-        headlineSmall: { ...MD3LightTheme.fonts.headlineSmall, fontWeight: 'bold' },
+        headlineSmall,
         titleLarge: { ...MD3LightTheme.fonts.titleLarge, fontWeight: 'bold' },
       },
     }),
@@ -107,18 +115,26 @@ function goldBorderCard(): ViewStyle {
 
 /** Component defaults the screens share. */
 export const componentStyles = {
+  // Paper's app bar header draws this elevation itself, on its outer layer.
   appBar: { backgroundColor: palette.deepRed, elevation: 2 },
   appBarText: { color: palette.white },
   bottomBar: { backgroundColor: palette.white },
   filledButton: { borderRadius: 12 },
-  // Paper already pads labels by 12 × 10; together they make the roomy 24 × 14.
-  buttonContent: { paddingHorizontal: 12, paddingVertical: 4 },
+  // Paper sets a filled or outlined button's label 24 × 10 inside; with this, 24 × 14.
+  buttonContent: { paddingHorizontal: 0, paddingVertical: 4 },
   outlinedButton: { borderRadius: 12, borderColor: palette.gold, borderWidth: 1.5 },
+  // Elevation 2 as Android draws it (Paper's card surfaces only know 0, 3, 6 and up); the
+  // browser, which ignores elevation, draws the shadow of the same height.
   card: {
     backgroundColor: palette.white,
     borderRadius: 16,
     borderColor: palette.cardBeige,
     borderWidth: 1,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2.5,
   },
   headline: { color: palette.darkRed, fontWeight: 'bold' },
 } as const;

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../accessibility';
 import { expect, reportsOf, screenshot, test } from '../fixtures';
 
 const deviceIdForm = /^a[0-9a-f]{11}100\d{3}$/;
@@ -20,6 +21,7 @@ test('a fresh launch reports one screen view, tab taps report more, a reload kee
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
   }
   await screenshot(page, 'home-library');
+  await expectAccessible(page);
 
   await expect.poll(() => reportsOf(standIn).length).toBe(1);
   await page.waitForTimeout(500);

@@ -1,6 +1,20 @@
+import type { Locator } from '@playwright/test';
+
+import { expectAccessible } from '../accessibility';
 import { expect, reportsOf, screenshot, test } from '../fixtures';
 
 const novel = 'Sóng Bạch Đằng';
+
+/** How opaque an element is drawn, counting every element around it. */
+function shownOpacity(locator: Locator) {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
 
 test('the typical road: open a book, read on, come back to its progress, ask the AI', async ({
   page,
@@ -12,6 +26,7 @@ test('the typical road: open a book, read on, come back to its progress, ask the
   await expect(page.getByRole('button', { name: novel })).toBeVisible();
   await expect(page.getByText(/^Đã đọc tới mục/)).toHaveCount(0);
   await screenshot(page, 'library');
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: novel }).click();
   await expect.poll(() => reportsOf(standIn, 'mo_sach').length).toBe(1);
@@ -22,12 +37,14 @@ test('the typical road: open a book, read on, come back to its progress, ask the
   await expect(page.getByText('Mục 1/8', { exact: true })).toBeVisible();
   await expect(page.getByText('Vì sao cuốn sách này ra đời')).toBeVisible();
   await screenshot(page, 'reader-origin-story');
+  await expectAccessible(page);
 
   for (let step = 0; step < 5; step += 1) {
     await page.getByRole('button', { name: 'Mục tiếp' }).click();
   }
   await expect(page.getByText('Mục 6/8', { exact: true })).toBeVisible();
   await screenshot(page, 'reader-chapter');
+  await expectAccessible(page);
 
   await page.goBack();
   const card = page.getByRole('button', { name: novel });
@@ -41,6 +58,8 @@ test('the typical road: open a book, read on, come back to its progress, ask the
   await expect(page.getByText('Mục 6/8', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Hỏi AI về mục này' }).click();
   await expect(page.getByText('🤖 Vorlin AI trả lời')).toBeVisible();
+  // The dialog fades in: look at it, and check it, once it stands.
+  await expect.poll(() => shownOpacity(page.getByText('🤖 Vorlin AI trả lời'))).toBe(1);
   const question = standIn
     .current()
     .requests()
@@ -48,6 +67,7 @@ test('the typical road: open a book, read on, come back to its progress, ask the
   expect(JSON.parse(question?.body ?? '{}')).toMatchObject({ mode: 'bieton' });
   expect(JSON.parse(question?.body ?? '{}').text).toMatch(/^Giải thích giúp tôi: Chương 5: /);
   await screenshot(page, 'reader-ai-reply');
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Đóng' }).click();
   await expect(page.getByText('🤖 Vorlin AI trả lời')).toBeHidden();
 
@@ -55,6 +75,7 @@ test('the typical road: open a book, read on, come back to its progress, ask the
   await page.getByRole('button', { name: 'Nghe đọc sách' }).click();
   await expect(page.getByText(/^Mục 1\/7: Chương 1/)).toBeVisible();
   await screenshot(page, 'reader-listen-page');
+  await expectAccessible(page);
   await page.goBack();
   await expect(page.getByText('Mục 6/8', { exact: true })).toBeVisible();
 
@@ -79,4 +100,27 @@ test('a section of a novel is long and still steps smoothly', async ({ page, ope
   await expect(page.getByText('Mục 8/8', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mục tiếp' })).toBeDisabled();
   expect(Date.now() - started).toBeLessThan(5000);
+});
+
+test('a reload of a book’s address keeps the library under the reader', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await page.getByRole('button', { name: novel }).click();
+  await expect(page.getByText('Mục 1/8', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Mục tiếp' }).click();
+  await expect(page.getByText('Mục 2/8', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/doc\/song-bach-dang/);
+
+  await page.reload();
+  await expect(page.getByText(/^Mục \d\/8$/)).toBeVisible();
+  const back = page.getByRole('button', { name: 'Quay lại', exact: true });
+  await expect(back).toBeVisible();
+  await screenshot(page, 'reader-reloaded');
+  await back.click();
+  await expect(page.getByRole('heading', { name: '💎 Sách của Ba' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: novel }).getByText('Đã đọc tới mục 1'),
+  ).toBeVisible();
 });

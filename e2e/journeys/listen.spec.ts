@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../accessibility';
 import { expect, screenshot, test } from '../fixtures';
 
 interface Spoken {
@@ -135,6 +136,7 @@ test('play reads the first section with the chosen voice, then moves on by itsel
   await expect(page.getByText(`Mục 1/${count}: ${first?.title}`)).toBeVisible();
   await expect(page.getByText('Bình thường')).toBeVisible();
   await screenshot(page, 'listen-tab');
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Phát' }).click();
   await expect(page.getByRole('button', { name: 'Tạm dừng' })).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../accessibility';
 import { expect, screenshot, test } from '../fixtures';
 
 const title = '📱 Có bản app mới';
@@ -16,6 +17,7 @@ test('a newer optional build is offered over the library, and "Để sau" closes
   ).toBeVisible();
   await expect(page.getByRole('heading', { name: '💎 Sách của Ba' })).toBeVisible();
   await screenshot(page, 'update-optional');
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Để sau' }).click();
   await expect(page.getByText(title)).toBeHidden();

@@ -6,7 +6,10 @@ import { fakeWebView } from '../../test/fakes/web_view';
 import { startLoopbackServer } from '../../test/loopback_server';
 import { renderWithProviders } from '../../test/render';
 import { webshopBase } from '../../test/webshop_base';
-import { AppRoot, main } from '../main';
+import { getStateFromPath } from '@react-navigation/native';
+
+import { AppRoot, linking, main } from '../main';
+import { bookCatalogue } from '../models/book';
 import { AnalyticsService } from '../services/analytics_service';
 
 jest.mock('../platform/preferences', () => ({
@@ -98,8 +101,23 @@ it('starts in order, shows the library with six tabs, and reports every tab tap'
   // The account page lies over the home screen and returns to the same tab.
   await fireEvent.press(screen.getByRole('button', { name: 'Tài khoản' }));
   await screen.findByText('Thành viên Tavesh Diamond 💎');
+  const back = screen.getByRole('button', { name: 'Quay lại' });
   expect(screen.queryByRole('tab', { name: 'Sách' })).toBeNull();
+  await fireEvent.press(back);
+  expect(await screen.findByRole('tab', { name: 'Sách' })).toBeOnTheScreen();
+  expect(appBarTitle()).toHaveTextContent('💎 Thực hành mỗi ngày');
   await waitFor(() => expect(versionChecks()).toBe(1));
+});
+
+it.each([
+  ['doc/song-bach-dang', 'Reader'],
+  ['nghe/orsek-tap-1', 'Listen'],
+  ['tai-khoan', 'Account'],
+])('an address %s opens its page over the home screen', (address, page) => {
+  const state = getStateFromPath(address, linking.config);
+  expect(state?.routes.map((route) => route.name)).toEqual(['Home', page]);
+  const book = bookCatalogue.find((entry) => address.endsWith(entry.id));
+  expect(state?.routes[1]?.params).toEqual(book ? expect.objectContaining({ book }) : undefined);
 });
 
 it('still starts, without the reminder, when the scheduler cannot be initialised', async () => {

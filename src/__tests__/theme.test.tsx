@@ -1,10 +1,43 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Appbar, Dialog, Portal } from 'react-native-paper';
 
 import { renderWithProviders } from '../../test/render';
-import { DialogTitle, GoldBorderCard, VorlinCard } from '../screens/components/ui';
-import { VorlinTheme, palette } from '../theme';
+import { FilledButton, GoldBorderCard, OutlinedButton, VorlinCard } from '../screens/components/ui';
+import { VorlinTheme, componentStyles, palette } from '../theme';
+
+type Drawn = ViewStyle & TextStyle;
+type Element = ReturnType<typeof screen.getByText>;
+const drawn = (node: Element | null | undefined): Drawn =>
+  (StyleSheet.flatten(node?.props.style) ?? {}) as Drawn;
+
+/** The nearest element, from `node` outwards, whose drawn style has `key`. */
+function drawnWith(node: Element, key: keyof Drawn): Drawn {
+  for (let at: Element | null = node; at; at = at.parent) {
+    const style = drawn(at);
+    if (style[key] !== undefined) return style;
+  }
+  return {};
+}
+
+/** The space between a button's edge and its label, as Paper lays it out. */
+function innerSpacing(label: string) {
+  const text = screen.getByText(label);
+  const labelStyle = drawn(text);
+  const content = drawn(text.parent);
+  const side = (margin?: ViewStyle['margin'], padding?: ViewStyle['padding']) =>
+    Number(margin ?? 0) + Number(padding ?? 0);
+  return {
+    horizontal: side(
+      labelStyle.marginHorizontal ?? labelStyle.marginLeft,
+      content.paddingHorizontal ?? content.padding,
+    ),
+    vertical: side(
+      labelStyle.marginVertical ?? labelStyle.marginTop,
+      content.paddingVertical ?? content.padding,
+    ),
+  };
+}
 
 describe('VorlinTheme.light', () => {
   it('is seeded from deep red with gold secondary and cream surface', () => {
@@ -21,49 +54,93 @@ describe('VorlinTheme.light', () => {
     const [r, g, b] = [1, 3, 5].map((i) => parseInt(container.slice(i, i + 2), 16));
     expect(r).toBeGreaterThan(g as number);
     expect(r).toBeGreaterThan(b as number);
-    expect(theme.fonts.headlineSmall.fontWeight).toBe('bold');
     expect(VorlinTheme.light()).not.toBe(theme);
   });
 });
 
-describe('the component defaults', () => {
-  it('gives a dialog title dark red and bold without the screen setting a colour', async () => {
+describe('the component defaults, as Paper draws them', () => {
+  it('makes a dialog title dark red and bold without the screen setting a colour', async () => {
     await renderWithProviders(
       <Portal>
         <Dialog visible>
-          <DialogTitle>📱 Có bản app mới</DialogTitle>
+          <Dialog.Title>Tiêu đề</Dialog.Title>
         </Dialog>
       </Portal>,
     );
-    const style = StyleSheet.flatten(screen.getByText('📱 Có bản app mới').props.style);
-    expect(style).toMatchObject({ color: palette.darkRed, fontWeight: 'bold' });
+    expect(drawn(screen.getByText('Tiêu đề'))).toMatchObject({
+      color: palette.darkRed,
+      fontWeight: 'bold',
+    });
   });
 
-  it('draws a plain card with the beige outline and a gold-border card with gold and shadow', async () => {
+  it('keeps an app-bar title white, in the large title style, and the bar raised 2', async () => {
+    await renderWithProviders(
+      <Appbar.Header style={componentStyles.appBar} testID="bar">
+        <Appbar.Content title="Sách của Ba" color={palette.white} />
+      </Appbar.Header>,
+    );
+    const large = VorlinTheme.light().fonts.titleLarge;
+    expect(drawn(screen.getByText('Sách của Ba'))).toMatchObject({
+      color: palette.white,
+      fontSize: large.fontSize,
+      fontWeight: 'bold',
+    });
+    expect(drawn(screen.getByTestId('bar-root-layer')).elevation).toBe(2);
+    expect(drawnWith(screen.getByText('Sách của Ba'), 'elevation').elevation).toBe(0);
+  });
+
+  it.each([
+    ['a filled button', FilledButton],
+    ['an outlined button', OutlinedButton],
+  ])('%s is 24 × 14 inside and rounded 12', async (_, Component) => {
+    await renderWithProviders(<Component onPress={() => undefined}>Mua sách</Component>);
+    expect(innerSpacing('Mua sách')).toEqual({ horizontal: 24, vertical: 14 });
+    // The outer edge; Paper rounds the ripple inside an outline by the outline's width less.
+    expect(drawn(screen.getByTestId('button-container')).borderRadius).toBe(12);
+  });
+
+  it('colours a filled button deep red with white text', async () => {
+    await renderWithProviders(<FilledButton onPress={() => undefined}>Tải</FilledButton>);
+    expect(drawn(screen.getByText('Tải')).color).toBe(palette.white);
+    expect(drawnWith(screen.getByText('Tải'), 'backgroundColor').backgroundColor).toBe(
+      palette.deepRed,
+    );
+  });
+
+  it.each([
+    ['enabled', false],
+    ['disabled', true],
+  ])('an outlined button keeps its gold border when %s', async (_, disabled) => {
+    await renderWithProviders(
+      <OutlinedButton disabled={disabled} onPress={() => undefined}>
+        Tiếp →
+      </OutlinedButton>,
+    );
+    expect(drawnWith(screen.getByText('Tiếp →'), 'borderColor')).toMatchObject({
+      borderColor: palette.gold,
+      borderWidth: 1.5,
+    });
+  });
+
+  it('draws a plain card raised 2 with the beige outline, and a gold-border card with gold and shadow', async () => {
     await renderWithProviders(
       <>
-        <VorlinCard testID="plain">
-          <Text>Sách</Text>
+        <VorlinCard>
+          <Text testID="plain-child">Sách</Text>
         </VorlinCard>
         <GoldBorderCard>
           <Text testID="gold-child">Mục 1</Text>
         </GoldBorderCard>
       </>,
     );
-    // Paper puts the card's frame on an outer surface: find the element that draws the outline.
-    let frame = screen.getByTestId('plain') as ReturnType<typeof screen.getByTestId> | null;
-    while (frame && StyleSheet.flatten(frame.props.style)?.borderColor === undefined) {
-      frame = frame.parent;
-    }
-    const plain = StyleSheet.flatten(frame?.props.style);
-    expect(plain).toMatchObject({
+    expect(drawnWith(screen.getByTestId('plain-child'), 'borderColor')).toMatchObject({
       borderColor: palette.cardBeige,
       borderWidth: 1,
       borderRadius: 16,
       backgroundColor: palette.white,
+      elevation: 2,
     });
-    const gold = StyleSheet.flatten(screen.getByTestId('gold-child').parent?.props.style);
-    expect(gold).toMatchObject({
+    expect(drawn(screen.getByTestId('gold-child').parent)).toMatchObject({
       borderColor: palette.gold,
       borderWidth: 1.5,
       borderRadius: 16,

@@ -3,6 +3,7 @@ import { File } from 'expo-file-system';
 
 import { packagedFiles } from './packaged_files';
 import { cachedTextReader } from './text_cache';
+import { decodeUtf8 } from './utf8_text';
 
 async function readFromDevice(path: string): Promise<string> {
   const reference = packagedFiles[path];
@@ -10,8 +11,9 @@ async function readFromDevice(path: string): Promise<string> {
   const asset = Asset.fromModule(reference);
   await asset.downloadAsync();
   if (!asset.localUri) throw new Error(`Packaged file ${path} could not be opened`);
-  return new File(asset.localUri).text();
+  // The bytes, not File.text(): that one replaces a bad byte and keeps a byte order mark.
+  return decodeUtf8(await new File(asset.localUri).bytes());
 }
 
-/** Reads a packaged file as UTF-8 text; the text stays in memory after the first read. */
+/** Reads a packaged file as strict UTF-8 text; the text stays in memory after the first read. */
 export const readText = cachedTextReader(readFromDevice);

@@ -31,21 +31,21 @@ export interface SpeechEngine {
   setCompletionHandler(handler: (() => void) | null): void;
 }
 
+/** Where a part of a text may end: the index after the cut, or -1 when the window has none. */
+type CutFinder = (text: string, start: number, end: number) => number;
+
 /**
- * Cuts a text into utterances the engine accepts, at the last whitespace that fits, or hard at
- * the limit when there is none (never inside a surrogate pair).
+ * Cuts a text into parts of at most `limit` code units, hard at the limit when `findCut` finds
+ * no place (never inside a surrogate pair). The parts join back into the text.
  */
-export function utterancesOf(text: string, limit: number): string[] {
+function cutInto(text: string, limit: number, findCut: CutFinder): string[] {
   const parts: string[] = [];
   let start = 0;
   while (text.length - start > limit) {
-    let end = start + limit;
-    let cut = end - 1;
-    while (cut > start && !/\s/.test(text.charAt(cut))) cut -= 1;
-    if (cut > start) {
-      end = cut + 1;
-    } else if (/[\uD800-\uDBFF]/.test(text.charAt(end - 1))) {
-      end -= 1;
+    let end = findCut(text, start, start + limit);
+    if (end <= start) {
+      end = start + limit;
+      if (/[\uD800-\uDBFF]/.test(text.charAt(end - 1))) end -= 1;
     }
     parts.push(text.slice(start, end));
     start = end;
@@ -54,13 +54,64 @@ export function utterancesOf(text: string, limit: number): string[] {
   return parts;
 }
 
+const isSpace = (char: string) => /\s/.test(char);
+
+const lastSpace: CutFinder = (text, start, end) => {
+  for (let at = end - 1; at > start; at -= 1) if (isSpace(text.charAt(at))) return at + 1;
+  return -1;
+};
+
+const sentenceMark = /[.!?…]/;
+const clauseMark = /[,;:—–]/;
+
+// After the last sentence end (or line break) that fits, else the last clause end, else the
+// last space.
+const lastPhraseEnd: CutFinder = (text, start, end) => {
+  let clause = -1;
+  let space = -1;
+  for (let at = end - 1; at > start; at -= 1) {
+    const char = text.charAt(at);
+    if (!isSpace(char)) continue;
+    const before = text.charAt(at - 1);
+    if (char === '\n' || sentenceMark.test(before)) return at + 1;
+    if (clause < 0 && clauseMark.test(before)) clause = at + 1;
+    if (space < 0) space = at + 1;
+  }
+  return clause > 0 ? clause : space;
+};
+
+/** Cuts a text into utterances the engine accepts, at the last whitespace that fits. */
+export function utterancesOf(text: string, limit: number): string[] {
+  return cutInto(text, limit, lastSpace);
+}
+
+/** Cuts a text into short utterances, preferably at the ends of sentences, then of clauses. */
+export function phraseUtterancesOf(text: string, limit: number): string[] {
+  return cutInto(text, limit, lastPhraseEnd);
+}
+
+/** The language subtag of a tag, lower case: "vi" for "vi-VN"; none for an empty tag. */
+export function languageSubtag(tag: string): string | undefined {
+  const subtag = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return subtag === '' ? undefined : subtag;
+}
+
+/** What differs between the platforms' engines. */
+export interface EnginePlatform {
+  listDeviceVoices(): Promise<Speech.Voice[]>;
+  /** The language as this platform's engine must be handed it. */
+  engineLanguage(tag: string): string | undefined;
+  /** The utterances one chunk is said in. */
+  utterances(text: string): string[];
+}
+
 const voiceKey = (name: string, locale: string) => `${name}\n${locale}`;
 
 // expo-speech takes 1.0 as the normal rate; the app calls 0.5 normal.
 const engineRate = (rate: number) => rate * 2;
 
-/** The engine over expo-speech; `listDeviceVoices` is where the platforms differ. */
-export function createSpeechEngine(listDeviceVoices: () => Promise<Speech.Voice[]>): SpeechEngine {
+/** The engine over expo-speech. */
+export function createSpeechEngine(platform: EnginePlatform): SpeechEngine {
   const settings = { language: undefined as string | undefined, rate: 0.5, volume: 1, pitch: 1 };
   let voiceIdentifier: string | undefined;
   let identifiers = new Map<string, string>();
@@ -71,7 +122,7 @@ export function createSpeechEngine(listDeviceVoices: () => Promise<Speech.Voice[
   const underWay = new Set<() => void>();
 
   async function listVoices(): Promise<unknown[]> {
-    const answer: unknown = await listDeviceVoices();
+    const answer: unknown = await platform.listDeviceVoices();
     if (!Array.isArray(answer)) return [];
     const found = new Map<string, string>();
     const voices = answer.map((voice: unknown) => {
@@ -99,7 +150,7 @@ export function createSpeechEngine(listDeviceVoices: () => Promise<Speech.Voice[
 
   function speak(text: string): Promise<void> {
     const answerAtEnd = waitForCompletion;
-    const parts = text === '' ? [] : utterancesOf(text, Speech.maxSpeechInputLength);
+    const parts = text === '' ? [] : platform.utterances(text);
     return new Promise<void>((resolve, reject) => {
       let settled = false;
       const settle = (): boolean => {
@@ -145,7 +196,7 @@ export function createSpeechEngine(listDeviceVoices: () => Promise<Speech.Voice[
 
   return {
     setLanguage: async (tag) => {
-      settings.language = tag;
+      settings.language = platform.engineLanguage(tag);
     },
     setSpeechRate: async (rate) => {
       settings.rate = rate;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -16,27 +16,21 @@ import {
 import { telegramBotUrl } from '../config';
 import { sectionsOf, type Section } from '../models/content';
 import type { Book } from '../models/book';
+import {
+  askAiQuestion,
+  maxFontSize,
+  minFontSize,
+  originStoryTitle,
+  readerSections,
+  startFontSize,
+} from '../models/reader';
 import type { PageProps, RootStackParamList } from '../navigation';
 import { openOutside } from '../platform/launcher';
 import { BookContentService, ChatApiService } from '../services/api_service';
 import { ReadingProgress } from '../services/reading_progress';
 import { palette } from '../theme';
 import { DialogTitle, FilledButton, GoldBorderCard, OutlinedButton } from './components/ui';
-
-export const originStoryTitle = 'Vì sao cuốn sách này ra đời';
-export const minFontSize = 13;
-export const maxFontSize = 24;
-const startFontSize = 17;
-
-/** The reader's sections: the origin story first whenever there is one and the book has text. */
-export function readerSections(book: Pick<Book, 'originStory'>, sections: Section[]): Section[] {
-  if (book.originStory === '' || sections.length === 0) return sections;
-  return [{ title: originStoryTitle, text: book.originStory, textEn: null }, ...sections];
-}
-
-export function askAiQuestion(section: Section): string {
-  return `Giải thích giúp tôi: ${section.title} ${section.text}`;
-}
+import { useMounted } from './components/use_mounted';
 
 interface BookReaderScreenProps {
   book: Book;
@@ -50,10 +44,9 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
   const [_loading, setLoading] = useState(true);
   const [_fontSize, setFontSize] = useState(startFontSize);
   const [replies, setReplies] = useState<string[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const _load = async () => {
       try {
         const document = await BookContentService.loadBook(book.dataAsset);
@@ -67,10 +60,7 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
       if (mounted.current) setLoading(false);
     };
     void _load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [book]);
+  }, [book, mounted]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -182,7 +172,8 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
         >
           <DialogTitle>🤖 Vorlin AI trả lời</DialogTitle>
           <Dialog.ScrollArea style={styles.replyArea}>
-            <ScrollView>
+            {/* Focusable, so that a keyboard can scroll a long reply too. */}
+            <ScrollView focusable>
               <Text style={styles.reply}>{replies[0]}</Text>
             </ScrollView>
           </Dialog.ScrollArea>
@@ -207,6 +198,8 @@ function SectionView({ section, fontSize }: { section: Section; fontSize: number
   const body = { fontSize, lineHeight: fontSize * 1.7 };
   return (
     <FlatList
+      // Focusable, so that a keyboard can scroll the text too.
+      focusable
       style={styles.textArea}
       contentContainerStyle={styles.textContent}
       data={lines}
@@ -281,6 +274,8 @@ export function BookReaderPage({ navigation, route }: PageProps<'Reader'>) {
   if (!book) return null;
   return (
     <BookReaderScreen
+      // Another book in the same page (a changed address) is a new reader, not a re-aimed one.
+      key={book.id}
       book={book}
       initialIndex={Number.isInteger(initialIndex) ? initialIndex : 0}
     />

@@ -1,44 +1,29 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text, TouchableRipple } from 'react-native-paper';
 
 import { bookCatalogue, type Book } from '../models/book';
+import { categoryChips, placeholderEmoji, priceText } from '../models/library';
 import type { RootStackParamList } from '../navigation';
 import { AnalyticsService } from '../services/analytics_service';
 import { ReadingProgress } from '../services/reading_progress';
 import { componentStyles, headerGradient, palette } from '../theme';
 import { TabHeaderBand } from './components/tab_header_band';
+import { useMounted } from './components/use_mounted';
 import { VorlinCard } from './components/ui';
 
 const screenName = 'Sách của Ba';
 
-export const categoryChips = [
-  { key: 'all', label: 'Tất cả' },
-  { key: 'thieu-nhi', label: '👶 Thiếu nhi' },
-  { key: 'nguoi-lon', label: '🙏 Người lớn' },
-  { key: 'tieu-thuyet', label: '📜 Tiểu thuyết' },
-] as const;
-
-export function placeholderEmoji(category: string): string {
-  if (category === 'thieu-nhi') return '🌟';
-  if (category === 'nguoi-lon') return '🙏';
-  return '📜';
-}
-
-/** "49000đ" for 49000.0; a free book reads "Miễn phí". */
-export function priceText(price: number): string {
-  const whole = Math.trunc(price);
-  return whole === 0 ? 'Miễn phí' : `${whole}đ`;
-}
-
 export function BooksScreen() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [_filter, setFilter] = useState<string>('all');
   const [_progress, setProgress] = useState<Record<string, number>>({});
-  const mounted = useRef(true);
-  const readerOpen = useRef(false);
+  const mounted = useMounted();
+  // Set from a tap until the library is shown again: a second tap meanwhile opens nothing.
+  const opening = useRef(false);
 
   const _loadProgress = useCallback(() => {
     ReadingProgress.loadAll(bookCatalogue).then(
@@ -47,31 +32,29 @@ export function BooksScreen() {
       },
       () => undefined, // An unreadable store leaves the badges as they were.
     );
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     _loadProgress();
-    return () => {
-      mounted.current = false;
-    };
   }, [_loadProgress]);
 
-  // The reader lies over the home screen; when it closes, the home screen is focused again.
+  // Pages lie over the home screen; when one closes, the home screen is focused again. A reader
+  // opened from an address has moved on too, so every return reads the progress again.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (!readerOpen.current) return;
-        readerOpen.current = false;
+        opening.current = false;
         _loadProgress();
       }),
     [navigation, _loadProgress],
   );
 
   const openBook = (book: Book) => {
+    if (opening.current) return;
+    opening.current = true;
     void AnalyticsService.trackEvent('mo_sach', screenName, { ten: book.title });
-    readerOpen.current = true;
-    navigation.navigate('Reader', { book, initialIndex: _progress[book.id] ?? 0 });
+    // A new reader for every opening, never the params of one already on top.
+    navigation.push('Reader', { book, initialIndex: _progress[book.id] ?? 0 });
   };
 
   const _chip = (key: string, label: string) => {

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   ActivityIndicator,
@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookCatalogue, gratitudeBook, type Book } from '../models/book';
 import { sectionsOf, withoutTracingLines, type Section } from '../models/content';
+import { currentText, speedName, voiceGroups } from '../models/listen';
 import type { PageProps } from '../navigation';
 import { preferences } from '../platform/preferences';
 import { BookContentService } from '../services/api_service';
@@ -25,47 +26,6 @@ const rateKey = 'tts_rate';
 const startRate = 0.5;
 const cloudInfoBody =
   'Hiện tại app dùng giọng đọc có sẵn trên máy (miễn phí).\n\nSắp tới ba sẽ nâng cấp lên giọng cloud chuẩn 3 miền:\n• Giọng Bắc/Nam/Trung nam & nữ (FPT.AI)\n• Giọng Anh Mỹ, Trung Quốc (Google/Azure)\n\nGiọng cloud nghe tự nhiên như người thật!';
-
-/** The name shown for a speech rate. */
-export function speedName(rate: number): string {
-  if (rate < 0.3) return 'Rất chậm';
-  if (rate < 0.45) return 'Chậm';
-  if (rate < 0.6) return 'Bình thường';
-  if (rate < 0.8) return 'Nhanh';
-  return 'Rất nhanh';
-}
-
-export interface VoiceGroup {
-  heading: string;
-  voices: TtsVoice[];
-}
-
-function groupHeading(language: string): string {
-  if (language === 'vi-VN') return '🇻🇳 Tiếng Việt';
-  if (language === 'en-US') return '🇺🇸 Tiếng Anh Mỹ';
-  return '🇨🇳 Tiếng Trung';
-}
-
-/** One group per language, in the order of each language's first voice. */
-export function voiceGroups(voices: readonly TtsVoice[]): VoiceGroup[] {
-  const groups = new Map<string, VoiceGroup>();
-  for (const voice of voices) {
-    let group = groups.get(voice.language);
-    if (!group) {
-      group = { heading: groupHeading(voice.language), voices: [] };
-      groups.set(voice.language, group);
-    }
-    group.voices.push(voice);
-  }
-  return [...groups.values()];
-}
-
-/** The text spoken for a section: its heading, ". ", then its body without tracing lines. */
-export function currentText(section: Section | undefined): string {
-  if (!section) return '';
-  const body = withoutTracingLines(section.text).trim();
-  return section.title === '' ? body : `${section.title}. ${body}`;
-}
 
 // The slider moves in steps of 0.1; keep its values free of float dust.
 const onStep = (value: number) => Math.round(Math.min(1, Math.max(0.1, value)) * 10) / 10;
@@ -182,15 +142,19 @@ function listenOperations(book: Book | undefined, show: (state: ListenState) => 
     update({ _index: live._index + by });
   }
 
-  async function _chooseVoice(voice: TtsVoice, rebuild: () => void): Promise<void> {
-    const choosing = TtsService.setVoice(voice);
-    rebuild();
+  async function _chooseVoice(voice: TtsVoice): Promise<void> {
     try {
-      await choosing;
+      // The service tells every screen at once, this one too, so the chip is marked already.
+      await TtsService.setVoice(voice);
     } catch {
       // The voice is marked; the engine keeps what it could apply.
     }
-    if (mounted) rebuild();
+  }
+
+  // The tab and the page opened from the reader share the service: each shows the voice and
+  // the rate that the other chose, so speech never runs at a speed the slider does not show.
+  function _followService(): void {
+    update({ _rate: onStep(TtsService.rate) });
   }
 
   function _setRate(value: number): void {
@@ -218,22 +182,32 @@ function listenOperations(book: Book | undefined, show: (state: ListenState) => 
     _previous: () => _step(-1),
     _next: () => _step(1),
     _chooseVoice,
+    _followService,
     _setRate,
     dispose,
   };
 }
 
+interface ListenScreenProps {
+  book?: Book;
+  /** Space under the control bar for the system's navigation bar; the tab's bottom bar has it. */
+  bottomInset?: number;
+}
+
 /** Reads a book aloud section by section; the tab gets no book and starts on the gratitude book. */
-export function ListenScreen({ book }: { book?: Book }) {
+export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
   const [state, setState] = useState<ListenState | null>(null);
   const [operations] = useState(() => listenOperations(book, setState));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [cloudInfoShown, setCloudInfoShown] = useState(false);
   const [dragging, setDragging] = useState(false);
 
   useEffect(() => {
+    const unsubscribe = TtsService.subscribe(operations._followService);
     void operations._init();
-    return operations.dispose;
+    return () => {
+      unsubscribe();
+      operations.dispose();
+    };
   }, [operations]);
 
   const _showCloudInfo = () => setCloudInfoShown(true);
@@ -289,7 +263,7 @@ export function ListenScreen({ book }: { book?: Book }) {
               </Button>
             </View>
             {voiceGroups(TtsService.voices).map((group) => (
-              <View key={group.voices[0]?.language ?? group.heading} style={styles.group}>
+              <View key={group.heading} style={styles.group}>
                 <Text style={styles.groupHeading}>{group.heading}</Text>
                 <View style={styles.wrapRow}>
                   {group.voices.map((voice) => (
@@ -297,7 +271,7 @@ export function ListenScreen({ book }: { book?: Book }) {
                       key={voice.id}
                       label={`${voice.region} - ${voice.gender}`}
                       selected={voice.id === currentVoiceId}
-                      onPress={() => void operations._chooseVoice(voice, rebuild)}
+                      onPress={() => void operations._chooseVoice(voice)}
                     />
                   ))}
                 </View>
@@ -324,6 +298,11 @@ export function ListenScreen({ book }: { book?: Book }) {
                   thumbTintColor={palette.deepRed}
                   accessibilityLabel="Tốc độ đọc"
                   accessibilityRole="adjustable"
+                  // Screen readers say where the slider stands, by the speed's name.
+                  aria-valuemin={0.1}
+                  aria-valuemax={1}
+                  aria-valuenow={_rate}
+                  aria-valuetext={speedName(_rate)}
                   onSlidingStart={() => setDragging(true)}
                   onSlidingComplete={() => setDragging(false)}
                   onValueChange={operations._setRate}
@@ -344,7 +323,10 @@ export function ListenScreen({ book }: { book?: Book }) {
           </ScrollView>
 
           {_items.length > 0 && (
-            <View style={styles.controlBar}>
+            <View
+              style={[styles.controlBar, { paddingBottom: controlBarPadding + bottomInset }]}
+              testID="control-bar"
+            >
               <IconButton
                 icon="skip-previous"
                 iconColor={palette.deepRed}
@@ -384,7 +366,7 @@ export function ListenScreen({ book }: { book?: Book }) {
 
       <Portal>
         <Dialog visible={cloudInfoShown} onDismiss={() => setCloudInfoShown(false)}>
-          <Dialog.Title style={styles.dialogTitle}>🗣️ Giọng cloud 3 miền</Dialog.Title>
+          <Dialog.Title>🗣️ Giọng cloud 3 miền</Dialog.Title>
           <Dialog.Content>
             <Text>{cloudInfoBody}</Text>
           </Dialog.Content>
@@ -444,10 +426,12 @@ export function ListenPage({ route }: PageProps<'Listen'>) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <ListenScreen book={route.params?.book} />
+      <ListenScreen book={route.params?.book} bottomInset={insets.bottom} />
     </View>
   );
 }
+
+const controlBarPadding = 6;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
@@ -510,7 +494,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.gold,
-    paddingVertical: 6,
+    paddingTop: controlBarPadding,
   },
-  dialogTitle: { color: palette.darkRed, fontWeight: 'bold' },
 });

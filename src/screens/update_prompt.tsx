@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import {
@@ -8,7 +7,7 @@ import {
   type UpdateChoice,
   type UpdateOffer,
 } from '../services/update_service';
-import { palette } from '../theme';
+import { FilledButton } from './components/ui';
 
 interface ShownOffer {
   offer: UpdateOffer;
@@ -69,7 +68,7 @@ export function UpdatePrompt() {
           onDismiss={() => close('later')}
           testID="update-dialog"
         >
-          <Dialog.Title style={styles.title}>📱 Có bản app mới</Dialog.Title>
+          <Dialog.Title>📱 Có bản app mới</Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">{updateDialogText(shown.offer)}</Text>
           </Dialog.Content>
@@ -84,21 +83,16 @@ export function UpdatePrompt() {
                 Để sau
               </Button>
             )}
-            <Button
-              mode="contained"
+            <FilledButton
               onPress={() => close('download')}
               accessibilityRole="button"
               accessibilityLabel="Tải bản mới"
             >
               Tải bản mới
-            </Button>
+            </FilledButton>
           </Dialog.Actions>
         </Dialog>
       )}
     </Portal>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { color: palette.darkRed, fontWeight: 'bold' },
-});

@@ -32,11 +32,14 @@ function save(book: Pick<Book, 'id'>, index: number): Promise<void> {
   return running;
 }
 
-/** The saved progress of each book, 0 where none is saved. */
+/** The saved progress of each book, 0 where none is saved; waits for the book's pending moves. */
 async function loadAll(books: readonly Book[]): Promise<Record<string, number>> {
   const progress: Record<string, number> = {};
   for (const book of books) {
-    progress[book.id] = (await preferences.getInt(progressKey(book))) ?? 0;
+    const key = progressKey(book);
+    // A move still waiting for the store would otherwise be read as the value before it.
+    await inFlight.get(key);
+    progress[book.id] = (await preferences.getInt(key)) ?? 0;
   }
   return progress;
 }

@@ -53,6 +53,8 @@ let _currentVoice: TtsVoice | null = null;
 let _rate = 0.5;
 let _initialized = false;
 let _completionSlot: (() => void) | null = null;
+// Told whenever the voices, the chosen voice or the rate change, so every screen shows them.
+const _listeners = new Set<() => void>();
 // Each speak, pause and stop starts a new turn; a chunk loop or a completion of an earlier
 // turn is over.
 let _turn = 0;
@@ -66,6 +68,18 @@ function tts(): SpeechEngine {
 }
 
 const clampRate = (rate: number) => Math.min(1, Math.max(0.1, rate));
+
+function _changed(): void {
+  for (const listener of [..._listeners]) listener();
+}
+
+/** Calls `listener` after each change of the voices, the chosen voice or the rate. */
+function subscribe(listener: () => void): () => void {
+  _listeners.add(listener);
+  return () => {
+    _listeners.delete(listener);
+  };
+}
 
 async function _loadVoices(): Promise<readonly TtsVoice[]> {
   try {
@@ -97,6 +111,7 @@ async function init(): Promise<void> {
   if (_currentVoice === null && _voices.length > 0) {
     _currentVoice = _voices.find((voice) => voice.id === defaultVoiceId) ?? _voices[0] ?? null;
   }
+  _changed();
   if (_currentVoice !== null) {
     await engine.setLanguage(_currentVoice.language);
     await _applyDeviceVoice(_currentVoice);
@@ -105,6 +120,7 @@ async function init(): Promise<void> {
 
 async function setVoice(voice: TtsVoice): Promise<void> {
   _currentVoice = voice;
+  _changed();
   await tts().setLanguage(voice.language);
   await _applyDeviceVoice(voice);
   await preferences.setString(voiceIdKey, voice.id);
@@ -207,6 +223,7 @@ async function stop(): Promise<void> {
 
 async function setRate(rate: number): Promise<void> {
   _rate = clampRate(rate);
+  _changed();
   await tts().setSpeechRate(_rate);
   await preferences.setReal(rateKey, _rate);
 }
@@ -219,6 +236,11 @@ export const TtsService = {
   get currentVoice(): TtsVoice | null {
     return _currentVoice;
   },
+  /** The speech rate given to the engine, 0.1 to 1.0. */
+  get rate(): number {
+    return _rate;
+  },
+  subscribe,
   setVoice,
   speak,
   pause,

@@ -1,7 +1,21 @@
 import * as Speech from 'expo-speech';
 
-import { createSpeechEngine, utterancesOf, type SpeechEngine } from '../speech_engine_core';
-import { speechEngine as browserEngine, voiceListingWaitMs } from '../speech_engine.web';
+import {
+  createSpeechEngine,
+  languageSubtag,
+  phraseUtterancesOf,
+  utterancesOf,
+  type SpeechEngine,
+} from '../speech_engine_core';
+import {
+  speechEngine as browserEngine,
+  voiceListingWaitMs,
+  webUtteranceLimit,
+} from '../speech_engine.web';
+
+// Required: the linter resolves the plain name to the web file, imported above.
+const { speechEngine: phoneEngine } =
+  require('../speech_engine') as typeof import('../speech_engine');
 
 jest.mock('expo-speech', () => ({
   speak: jest.fn(),
@@ -29,7 +43,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   speech.maxSpeechInputLength = 4000;
   speech.getAvailableVoicesAsync.mockResolvedValue(deviceVoices as unknown as Speech.Voice[]);
-  engine = createSpeechEngine(() => Speech.getAvailableVoicesAsync());
+  // The platform parts as plain as they come; the platforms' own are tested below.
+  engine = createSpeechEngine({
+    listDeviceVoices: () => Speech.getAvailableVoicesAsync(),
+    engineLanguage: (tag) => tag,
+    utterances: (text) => utterancesOf(text, speech.maxSpeechInputLength),
+  });
 });
 
 describe('utterancesOf', () => {
@@ -172,5 +191,77 @@ describe('the browser engine', () => {
     expect(voices).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(voices).toEqual([]);
+  });
+});
+
+describe('the language handed to the engine', () => {
+  it.each([
+    ['vi-VN', 'vi'],
+    ['en-US', 'en'],
+    ['zh-TW', 'zh'],
+    ['zh-Hant-TW', 'zh'],
+    ['VI_vn', 'vi'],
+    ['vi', 'vi'],
+    ['', undefined],
+  ])('languageSubtag(%p) is %p', (tag, subtag) => {
+    expect(languageSubtag(tag)).toBe(subtag);
+  });
+
+  // Android's engine resolves a Locale made of the language subtag; the browser takes the tag.
+  it.each([
+    ['the phone', phoneEngine, 'vi-VN', 'vi'],
+    ['the phone', phoneEngine, 'zh-CN', 'zh'],
+    ['the browser', browserEngine, 'vi-VN', 'vi-VN'],
+  ])('%s is handed %p as %p', async (_, platformEngine, tag, handed) => {
+    await platformEngine.setLanguage(tag);
+    await platformEngine.speak('Xin chào.');
+    expect(options(0).language).toBe(handed);
+  });
+});
+
+describe('short utterances on the web', () => {
+  it.each([
+    ['fits: one utterance', 'Một. Hai.', 20, ['Một. Hai.']],
+    [
+      'at the last sentence end that fits',
+      'Một hai. Ba bốn, năm sáu bảy tám.',
+      25,
+      ['Một hai. ', 'Ba bốn, năm sáu bảy tám.'],
+    ],
+    ['at a line break', 'Dòng một\nDòng hai dài', 14, ['Dòng một\n', 'Dòng hai dài']],
+    ['at a clause end when no sentence ends', 'aaa, bbb ccc ddd', 12, ['aaa, ', 'bbb ccc ddd']],
+    ['at a space when no phrase ends', 'aaa bbb ccc', 8, ['aaa bbb ', 'ccc']],
+    ['hard at the limit without a space', 'abcdefghij', 4, ['abcd', 'efgh', 'ij']],
+  ])('%s', (_, text, limit, parts) => {
+    expect(phraseUtterancesOf(text, limit)).toEqual(parts);
+  });
+
+  it('says a long chunk in utterances of at most 200, and tells its end once', async () => {
+    const sentence = 'Sóng Bạch Đằng dâng lên trong sương sớm, thuyền chài nối nhau ra cửa sông. ';
+    const chunk = sentence.repeat(40).trim();
+    const completions = jest.fn();
+    browserEngine.setCompletionHandler(completions);
+    await browserEngine.awaitSpeakCompletion(true);
+    let answered = false;
+    const speaking = browserEngine.speak(chunk).then(() => (answered = true));
+    const said = utterances().map((utterance) => utterance.text);
+    expect(said.join('')).toBe(chunk);
+    expect(said.length).toBeGreaterThan(chunk.length / webUtteranceLimit);
+    for (const part of said) expect(part.length).toBeLessThanOrEqual(webUtteranceLimit);
+    // Each but the last ends at a sentence end.
+    for (const part of said.slice(0, -1)) expect(part).toMatch(/\. $/);
+    said.slice(0, -1).forEach((_, index) => options(index).onDone?.());
+    await settle();
+    expect([completions.mock.calls.length, answered]).toEqual([0, false]);
+    options(said.length - 1).onDone?.();
+    await speaking;
+    expect(completions).toHaveBeenCalledTimes(1);
+    await browserEngine.awaitSpeakCompletion(false);
+  });
+
+  it('leaves the phone’s chunk whole when expo-speech takes it', async () => {
+    const chunk = 'Câu dài. '.repeat(60);
+    await phoneEngine.speak(chunk);
+    expect(utterances().map((utterance) => utterance.text)).toEqual([chunk]);
   });
 });

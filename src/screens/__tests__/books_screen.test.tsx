@@ -5,10 +5,10 @@ import { fakePreferences } from '../../../test/fakes/preferences';
 import { startLoopbackServer } from '../../../test/loopback_server';
 import { pagesNavigation, renderPages } from '../../../test/render';
 import { webshopBase } from '../../../test/webshop_base';
-import { bookCatalogue } from '../../models/book';
+import { bookCatalogue, type Book } from '../../models/book';
 import { AnalyticsService } from '../../services/analytics_service';
 import { BookReaderPage } from '../book_reader_screen';
-import { BooksScreen, priceText } from '../books_screen';
+import { BooksScreen } from '../books_screen';
 
 jest.mock('../../platform/preferences', () => ({
   preferences: require('../../../test/fakes/preferences').fakePreferences.store,
@@ -28,6 +28,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   fakePreferences.values.clear();
   fakeAssetBundle.files.clear();
+  fakePreferences.control.writeDelays = [];
   server.received.length = 0;
 });
 
@@ -95,13 +96,60 @@ it('opens a book with one mo_sach event and shows its progress after the reader 
   expect(events()).toHaveLength(1);
 });
 
-describe('priceText', () => {
-  it.each([
-    [49000, '49000đ'],
-    [49000.7, '49000đ'],
-    [1250000, '1250000đ'],
-    [0, 'Miễn phí'],
-  ])('%d reads %s', (price, text) => {
-    expect(priceText(price)).toBe(text);
-  });
+/** Gives a book a document of `count` sections titled with `prefix` and a number. */
+function withSections(book: Book, prefix: string, count: number) {
+  fakeAssetBundle.files.set(
+    book.dataAsset,
+    JSON.stringify({
+      items: Array.from({ length: count }, (_, i) => ({ title: `${prefix} ${i + 1}`, text: 't' })),
+    }),
+  );
+}
+
+it('a second tap while a reader opens does nothing; the next opening is a reader of its own', async () => {
+  const [, , , first, second] = bookCatalogue as Book[];
+  if (!first || !second) throw new Error('catalogue');
+  withSections(first, 'Một', 6);
+  withSections(second, 'Hai', 6);
+  fakePreferences.values.set(`read_${first.id}`, 3);
+  fakePreferences.values.set(`read_${second.id}`, 2);
+  await openLibrary();
+  await screen.findByText('Đã đọc tới mục 3');
+
+  // Both cards as they stand, so the second is pressed though the reader already covers it.
+  const firstCard = screen.getByRole('button', { name: first.title });
+  const secondCard = screen.getByRole('button', { name: second.title });
+  await fireEvent.press(firstCard);
+  await fireEvent.press(secondCard);
+  expect(await screen.findByText('Một 3')).toBeOnTheScreen();
+  expect(screen.getByText('Mục 4/7')).toBeOnTheScreen();
+  expect(screen.queryByText(/^Hai /)).toBeNull();
+  await waitFor(() => expect(events()).toHaveLength(1));
+
+  await act(async () => pagesNavigation.goBack());
+  await fireEvent.press(await screen.findByRole('button', { name: second.title }));
+  expect(await screen.findByText('Hai 2')).toBeOnTheScreen();
+  expect(screen.getByText('Mục 3/7')).toBeOnTheScreen();
+  await waitFor(() => expect(events()).toHaveLength(2));
+  expect(events().map((report) => report.data)).toEqual([
+    { ten: first.title },
+    { ten: second.title },
+  ]);
+  expect(fakePreferences.values.get(`read_${first.id}`)).toBe(3);
+  expect(fakePreferences.values.get(`read_${second.id}`)).toBe(2);
+});
+
+it('shows the last of four quick steps after an immediate back, though the store is slow', async () => {
+  const novel = bookCatalogue[3] as Book;
+  withSections(novel, 'Chương', 8);
+  await openLibrary();
+  await fireEvent.press(screen.getByRole('button', { name: novel.title }));
+  await screen.findByText('Mục 1/9');
+  fakePreferences.control.writeDelays = [80, 80];
+  for (let i = 0; i < 4; i += 1) {
+    await fireEvent.press(screen.getByRole('button', { name: 'Mục tiếp' }));
+  }
+  await act(async () => pagesNavigation.goBack());
+  const card = await screen.findByRole('button', { name: novel.title });
+  expect(await within(card).findByText('Đã đọc tới mục 4')).toBeOnTheScreen();
 });

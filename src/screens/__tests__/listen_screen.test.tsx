@@ -8,14 +8,18 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
 import { fakePreferences } from '../../../test/fakes/preferences';
 import { fakeSpeechEngine as fakeEngine } from '../../../test/fakes/speech_engine';
-import { renderPages, renderWithProviders } from '../../../test/render';
+import { pagesNavigation, renderPages, renderWithProviders } from '../../../test/render';
 import { bookCatalogue, gratitudeBook, journeyBook, type Book } from '../../models/book';
-import { TtsVoice, _splitText } from '../../services/tts_service';
-import { ListenPage, ListenScreen, currentText, speedName, voiceGroups } from '../listen_screen';
+import type { PageProps } from '../../navigation';
+import { _splitText } from '../../services/tts_service';
+import { ListenPage, ListenScreen } from '../listen_screen';
 
 jest.mock('../../platform/preferences', () => ({
   preferences: require('../../../test/fakes/preferences').fakePreferences.store,
@@ -76,50 +80,6 @@ beforeEach(() => {
   fakeAssetBundle.readText.mockClear();
 });
 
-describe('pure helpers', () => {
-  it.each([
-    [0.1, 'Rất chậm'],
-    [0.29, 'Rất chậm'],
-    [0.3, 'Chậm'],
-    [0.4, 'Chậm'],
-    [0.45, 'Bình thường'],
-    [0.5, 'Bình thường'],
-    [0.6, 'Nhanh'],
-    [0.79, 'Nhanh'],
-    [0.8, 'Rất nhanh'],
-    [1, 'Rất nhanh'],
-  ])('speedName(%p) is %p', (rate, name) => {
-    expect(speedName(rate)).toBe(name);
-  });
-
-  it('groups voices by language in the order of their first voices', () => {
-    const voice = (id: string, language: string) =>
-      TtsVoice.fromJson({ id, name: id, language, region: 'r', gender: 'Nữ' });
-    const groups = voiceGroups([
-      voice('zh', 'zh-CN'),
-      voice('vi-1', 'vi-VN'),
-      voice('en', 'en-US'),
-      voice('vi-2', 'vi-VN'),
-    ]);
-    expect(groups.map((g) => [g.heading, g.voices.map((v) => v.id)])).toEqual([
-      ['🇨🇳 Tiếng Trung', ['zh']],
-      ['🇻🇳 Tiếng Việt', ['vi-1', 'vi-2']],
-      ['🇺🇸 Tiếng Anh Mỹ', ['en']],
-    ]);
-    expect(voiceGroups([])).toEqual([]);
-  });
-
-  it.each([
-    ['title and text', { title: 'Ngày 1', text: ' Thở sâu. ', textEn: null }, 'Ngày 1. Thở sâu.'],
-    ['no title: the text alone', { title: '', text: 'Thở sâu.', textEn: null }, 'Thở sâu.'],
-    ['tracing lines removed', { title: '', text: 'A [NET-DUT] b[NET-DUT]', textEn: null }, 'A  b'],
-    ['English never spoken', { title: 'T', text: 'Mèo', textEn: 'Cat' }, 'T. Mèo'],
-    ['no section', undefined, ''],
-  ])('currentText: %s', (_, section, text) => {
-    expect(currentText(section)).toBe(text);
-  });
-});
-
 describe('ListenScreen', () => {
   it('first starts on the gratitude book, first section, normal speed, default voice', async () => {
     await open();
@@ -129,7 +89,14 @@ describe('ListenScreen', () => {
     );
     expect(screen.getByText(gratitude.items[0]?.text ?? '-')).toBeOnTheScreen();
     expect(screen.getByText('Bình thường')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tốc độ đọc').props.value).toBe(0.5);
+    // Screen readers learn where the slider stands.
+    expect(screen.getByLabelText('Tốc độ đọc').props).toMatchObject({
+      value: 0.5,
+      'aria-valuemin': 0.1,
+      'aria-valuemax': 1,
+      'aria-valuenow': 0.5,
+      'aria-valuetext': 'Bình thường',
+    });
     expect(bookCatalogue.filter((book) => isSelected(book.title))).toEqual([gratitudeBook]);
     expect(isSelected('Miền Nam - Nữ')).toBe(true);
     expect(isSelected('Miền Bắc - Nữ')).toBe(false);
@@ -371,5 +338,72 @@ describe('ListenPage', () => {
     await act(settle);
     expect(fakeEngine.calls.filter((call) => call === 'stop').length).toBe(stopsBefore + 1);
     expect(fakeEngine.speaking()).toEqual([]);
+  });
+});
+
+describe('the tab and the page share the speech service', () => {
+  function ListenTab() {
+    return <ListenScreen />;
+  }
+
+  it('the tab shows the voice and the speed chosen on the page, once back', async () => {
+    await renderPages([
+      { name: 'Home', component: ListenTab },
+      { name: 'Listen', component: ListenPage as never },
+    ]);
+    await screen.findByText(/^Mục 1\//);
+    await press('Miền Trung - Nữ');
+    await fireEvent(screen.getByLabelText('Tốc độ đọc'), 'RNCSliderValueChange', {
+      nativeEvent: { value: 0.5 },
+    });
+    expect(isSelected('Miền Trung - Nữ')).toBe(true);
+
+    await act(async () =>
+      pagesNavigation.dispatch(StackActions.push('Listen', { book: journeyBook })),
+    );
+    await screen.findByText(/^Mục 1\/28: /);
+    await press('Miền Bắc - Nam');
+    await fireEvent(screen.getByLabelText('Tốc độ đọc'), 'RNCSliderValueChange', {
+      nativeEvent: { value: 0.9 },
+    });
+    await act(settle);
+    await act(async () => pagesNavigation.goBack());
+
+    await waitFor(() => expect(screen.queryByText(/^Mục 1\/28: /)).toBeNull());
+    expect(isSelected('Miền Bắc - Nam')).toBe(true);
+    expect(isSelected('Miền Trung - Nữ')).toBe(false);
+    expect(screen.getByText('Rất nhanh')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tốc độ đọc').props.value).toBe(0.9);
+    expect(fakeEngine.state.rate).toBe(0.9);
+  });
+});
+
+describe('the control bar', () => {
+  const insets = { top: 24, bottom: 48, left: 0, right: 0 };
+  function PageOnPhone(props: object) {
+    return (
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <ListenPage {...(props as PageProps<'Listen'>)} />
+      </SafeAreaInsetsContext.Provider>
+    );
+  }
+  function TabOnPhone() {
+    return (
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <ListenScreen />
+      </SafeAreaInsetsContext.Provider>
+    );
+  }
+
+  it.each([
+    ['the page clears the navigation bar', PageOnPhone, 6 + insets.bottom],
+    ['the tab leaves that to its bottom bar', TabOnPhone, 6],
+  ])('%s', async (_, component, padding) => {
+    await renderPages([
+      { name: 'Listen', component: component as never, initialParams: { book: journeyBook } },
+    ]);
+    await screen.findByText(/^Mục 1\//);
+    const bar = StyleSheet.flatten(screen.getByTestId('control-bar').props.style);
+    expect(bar.paddingBottom).toBe(padding);
   });
 });

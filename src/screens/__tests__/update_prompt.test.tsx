@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { withStandIn } from '../../../test/standin';
@@ -42,6 +42,12 @@ describe('the update dialog', () => {
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Để sau' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Tải bản mới' })).toBeOnTheScreen();
+    let frame = screen.getByText('Tải bản mới') as ReturnType<typeof screen.getByText> | null;
+    while (frame && frame.props.testID !== 'button-container') frame = frame.parent;
+    expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({
+      borderRadius: 12,
+      backgroundColor: palette.deepRed,
+    });
 
     await fireEvent.press(backdrop());
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());

@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Card, Dialog, Text } from 'react-native-paper';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { VorlinTheme, componentStyles, palette } from '../../theme';
 
@@ -21,29 +21,26 @@ export function FilledButton({ style, contentStyle, ...props }: ButtonProps) {
   );
 }
 
+/** An outlined button; its border stays gold when it is disabled. */
 export function OutlinedButton({ style, contentStyle, ...props }: ButtonProps) {
   return (
     <Button
       mode="outlined"
       textColor={palette.deepRed}
-      style={[componentStyles.outlinedButton, props.disabled && styles.disabledOutline, style]}
+      style={[componentStyles.outlinedButton, style]}
       contentStyle={[componentStyles.buttonContent, contentStyle]}
       {...props}
     />
   );
 }
 
-type CardProps = Omit<ComponentProps<typeof Card>, 'mode' | 'elevation'>;
-
-/** An ordinary card: white, raised, beige outline, radius 16. */
-export function VorlinCard({ style, ...props }: CardProps) {
-  return <Card mode="elevated" elevation={2} style={[componentStyles.card, style]} {...props} />;
+/** An ordinary card: white, raised 2, beige outline, radius 16. */
+export function VorlinCard({ style, ...props }: ViewProps) {
+  return <View style={[componentStyles.card, style]} {...props} />;
 }
 
-/** A dialog title in dark red and bold, whatever the screen. */
-export function DialogTitle({ children }: { children: ReactNode }) {
-  return <Dialog.Title style={componentStyles.headline}>{children}</Dialog.Title>;
-}
+/** A dialog title: the theme makes it dark red and bold. */
+export const DialogTitle = Dialog.Title;
 
 /** A highlighted block in the shared gold-border decoration. */
 export function GoldBorderCard({
@@ -64,7 +61,3 @@ export function Heading({ children, size = 16 }: { children: ReactNode; size?: n
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  disabledOutline: { borderColor: palette.cardBeige },
-});

@@ -1,4 +1,5 @@
 import { fakePreferences } from '../../../test/fakes/preferences';
+import { bookCatalogue } from '../../models/book';
 import { ReadingProgress } from '../reading_progress';
 
 jest.mock('../../platform/preferences', () => ({
@@ -34,5 +35,16 @@ it('keeps books apart and writes again after a failed write', async () => {
   expect(Object.fromEntries(fakePreferences.values)).toEqual({
     'read_song-bach-dang': 4,
     'read_orsek-tap-1': 2,
+  });
+});
+
+it('reads a book only after its pending moves are stored', async () => {
+  fakePreferences.values.set('read_orsek-tap-1', 2);
+  fakePreferences.control.writeDelays = [40, 40];
+  for (const index of [1, 2, 3, 4]) void ReadingProgress.save(book, index);
+  await expect(ReadingProgress.loadAll(bookCatalogue)).resolves.toMatchObject({
+    'song-bach-dang': 4,
+    'orsek-tap-1': 2,
+    'to-mau-song-ngu': 0,
   });
 });

@@ -1,0 +1,62 @@
+import { currentText, speedName, voiceGroups } from '../listen';
+
+it.each([
+  [0.1, 'Rất chậm'],
+  [0.29, 'Rất chậm'],
+  [0.3, 'Chậm'],
+  [0.4, 'Chậm'],
+  [0.45, 'Bình thường'],
+  [0.5, 'Bình thường'],
+  [0.6, 'Nhanh'],
+  [0.79, 'Nhanh'],
+  [0.8, 'Rất nhanh'],
+  [1, 'Rất nhanh'],
+])('speedName(%p) is %p', (rate, name) => {
+  expect(speedName(rate)).toBe(name);
+});
+
+describe('voiceGroups', () => {
+  const voice = (id: string, language: string) => ({ id, language });
+  const shape = (voices: { id: string; language: string }[]) =>
+    voiceGroups(voices).map((group) => [group.heading, group.voices.map((v) => v.id)]);
+
+  it('groups voices by language in the order of their first voices', () => {
+    expect(
+      shape([
+        voice('zh', 'zh-CN'),
+        voice('vi-1', 'vi-VN'),
+        voice('en', 'en-US'),
+        voice('vi-2', 'vi-VN'),
+      ]),
+    ).toEqual([
+      ['🇨🇳 Tiếng Trung', ['zh']],
+      ['🇻🇳 Tiếng Việt', ['vi-1', 'vi-2']],
+      ['🇺🇸 Tiếng Anh Mỹ', ['en']],
+    ]);
+    expect(voiceGroups([])).toEqual([]);
+  });
+
+  it('puts every other language into one group, placed at its first voice', () => {
+    expect(
+      shape([
+        voice('zh-1', 'zh-CN'),
+        voice('vi', 'vi-VN'),
+        voice('tw', 'zh-TW'),
+        voice('ja', 'ja-JP'),
+      ]),
+    ).toEqual([
+      ['🇨🇳 Tiếng Trung', ['zh-1', 'tw', 'ja']],
+      ['🇻🇳 Tiếng Việt', ['vi']],
+    ]);
+  });
+});
+
+it.each([
+  ['title and text', { title: 'Ngày 1', text: ' Thở sâu. ', textEn: null }, 'Ngày 1. Thở sâu.'],
+  ['no title: the text alone', { title: '', text: 'Thở sâu.', textEn: null }, 'Thở sâu.'],
+  ['tracing lines removed', { title: '', text: 'A [NET-DUT] b[NET-DUT]', textEn: null }, 'A  b'],
+  ['English never spoken', { title: 'T', text: 'Mèo', textEn: 'Cat' }, 'T. Mèo'],
+  ['no section', undefined, ''],
+])('currentText: %s', (_, section, text) => {
+  expect(currentText(section)).toBe(text);
+});

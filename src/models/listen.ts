@@ -1,0 +1,48 @@
+import { withoutTracingLines, type Section } from './content';
+
+// The listen screen's fixed texts and rules.
+
+/** The name shown for a speech rate. */
+export function speedName(rate: number): string {
+  if (rate < 0.3) return 'Rất chậm';
+  if (rate < 0.45) return 'Chậm';
+  if (rate < 0.6) return 'Bình thường';
+  if (rate < 0.8) return 'Nhanh';
+  return 'Rất nhanh';
+}
+
+export interface VoiceGroup<Voice> {
+  heading: string;
+  voices: Voice[];
+}
+
+// Vietnamese and American English have a group each; every other language shares one.
+const groupHeadings: Readonly<Record<string, string>> = {
+  'vi-VN': '🇻🇳 Tiếng Việt',
+  'en-US': '🇺🇸 Tiếng Anh Mỹ',
+};
+const otherHeading = '🇨🇳 Tiếng Trung';
+
+/** The voices by group, the groups in the order of their first voices. */
+export function voiceGroups<Voice extends { language: string }>(
+  voices: readonly Voice[],
+): VoiceGroup<Voice>[] {
+  const groups = new Map<string, VoiceGroup<Voice>>();
+  for (const voice of voices) {
+    const heading = groupHeadings[voice.language] ?? otherHeading;
+    let group = groups.get(heading);
+    if (!group) {
+      group = { heading, voices: [] };
+      groups.set(heading, group);
+    }
+    group.voices.push(voice);
+  }
+  return [...groups.values()];
+}
+
+/** The text spoken for a section: its heading, ". ", then its body without tracing lines. */
+export function currentText(section: Section | undefined): string {
+  if (!section) return '';
+  const body = withoutTracingLines(section.text).trim();
+  return section.title === '' ? body : `${section.title}. ${body}`;
+}

@@ -1,0 +1,86 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { packagedFiles } from '../packaged_files';
+import { decodeUtf8 } from '../utf8_text';
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+const utf8 = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
+// The WHATWG decoder in its strict form: the yardstick.
+const reference = new TextDecoder('utf-8', { fatal: true });
+
+it.each([
+  ['empty', '', ''],
+  ['ASCII', '{"items":[]}', '{"items":[]}'],
+  ['Vietnamese', 'Lời biết ơn mỗi ngày', 'Lời biết ơn mỗi ngày'],
+  ['beyond the first plane', '🙏 Tiếng 𝄞', '🙏 Tiếng 𝄞'],
+  ['one leading byte order mark dropped', '\uFEFF{"a":1}', '{"a":1}'],
+  ['only one of two dropped', '\uFEFF\uFEFFx', '\uFEFFx'],
+  ['a mark inside kept', 'a\uFEFFb', 'a\uFEFFb'],
+])('decodes %s', (_, text, expected) => {
+  expect(decodeUtf8(utf8(text))).toBe(expected);
+});
+
+it('decodes a text longer than its flush size, across a surrogate pair at the seam', () => {
+  const text = `${'a'.repeat(0x1fff)}🙏${'ệ'.repeat(9000)}`;
+  expect(decodeUtf8(utf8(text))).toBe(text);
+});
+
+it.each([
+  ['a lone continuation byte', bytes(0x61, 0x80)],
+  ['an overlong two-byte form', bytes(0xc0, 0xaf)],
+  ['an overlong three-byte form', bytes(0xe0, 0x80, 0xaf)],
+  ['an overlong four-byte form', bytes(0xf0, 0x80, 0x80, 0xaf)],
+  ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
+  ['a code point past U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
+  ['a byte never used', bytes(0xf5, 0x80, 0x80, 0x80)],
+  ['a sequence cut short inside', bytes(0xe1, 0x80, 0x41)],
+  ['a sequence cut short at the end', bytes(0x41, 0xe1, 0x80)],
+  ['Latin-1 text', bytes(0x4c, 0xe0, 0x6f)],
+])('fails on %s', (_, input) => {
+  expect(() => decodeUtf8(input)).toThrow(TypeError);
+});
+
+it('agrees with the strict standard decoder on random bytes', () => {
+  let seed = 20251;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed;
+  };
+  // Mostly high bytes, so that every lead and continuation range is met often.
+  const interesting = [0x00, 0x41, 0x7f, 0x80, 0x8f, 0x90, 0x9f, 0xa0, 0xbf, 0xc0, 0xc1, 0xc2];
+  const leads = [0xdf, 0xe0, 0xe1, 0xec, 0xed, 0xee, 0xef, 0xf0, 0xf1, 0xf3, 0xf4, 0xf5, 0xff];
+  const pool = [...interesting, ...leads];
+  const outcomes = new Set<string>();
+  for (let round = 0; round < 5000; round += 1) {
+    const input = Uint8Array.from(
+      { length: 1 + (next() % 6) },
+      () => pool[next() % pool.length] ?? 0,
+    );
+    let expected: string | 'fails';
+    try {
+      expected = reference.decode(input);
+    } catch {
+      expected = 'fails';
+    }
+    let actual: string | 'fails';
+    try {
+      actual = decodeUtf8(input);
+    } catch {
+      actual = 'fails';
+    }
+    outcomes.add(expected === 'fails' ? 'fails' : 'decodes');
+    expect([Buffer.from(input).toString('hex'), actual]).toEqual([
+      Buffer.from(input).toString('hex'),
+      expected,
+    ]);
+  }
+  expect([...outcomes].sort()).toEqual(['decodes', 'fails']);
+});
+
+it('decodes every packaged file as the standard decoder does', () => {
+  for (const file of Object.keys(packagedFiles)) {
+    const content = new Uint8Array(fs.readFileSync(path.join(__dirname, '../../..', file)));
+    expect(decodeUtf8(content)).toBe(reference.decode(content));
+  }
+});
