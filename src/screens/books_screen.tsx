@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Text, TouchableRipple } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { bookCatalogue, type Book } from '../models/book';
 import { categoryChips, placeholderEmoji, priceText } from '../models/library';
@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../navigation';
 import { AnalyticsService } from '../services/analytics_service';
 import { ReadingProgress } from '../services/reading_progress';
 import { componentStyles, headerGradient, palette } from '../theme';
+import { CategoryChip, CategoryChipRow } from './components/category_chips';
 import { TabHeaderBand } from './components/tab_header_band';
 import { useMounted } from './components/use_mounted';
 import { VorlinCard } from './components/ui';
@@ -57,23 +58,14 @@ export function BooksScreen() {
     navigation.push('Reader', { book, initialIndex: _progress[book.id] ?? 0 });
   };
 
-  const _chip = (key: string, label: string) => {
-    const selected = _filter === key;
-    return (
-      <Chip
-        key={key}
-        selected={selected}
-        showSelectedCheck={false}
-        onPress={() => setFilter(key)}
-        style={[styles.chip, selected && styles.chipSelected]}
-        textStyle={selected ? styles.chipTextSelected : undefined}
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
-      >
-        {label}
-      </Chip>
-    );
-  };
+  const _chip = (key: string, label: string) => (
+    <CategoryChip
+      key={key}
+      label={label}
+      selected={_filter === key}
+      onPress={() => setFilter(key)}
+    />
+  );
 
   const _bookCard = (book: Book) => {
     const progress = _progress[book.id] ?? 0;
@@ -124,15 +116,7 @@ export function BooksScreen() {
   return (
     <View style={styles.page}>
       <TabHeaderBand title="📚 Thư viện của Ba" subtitle="Sách song ngữ + bot AI đi kèm mỗi cuốn" />
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {categoryChips.map((chip) => _chip(chip.key, chip.label))}
-        </ScrollView>
-      </View>
+      <CategoryChipRow>{categoryChips.map((chip) => _chip(chip.key, chip.label))}</CategoryChipRow>
       <FlatList
         data={shown}
         keyExtractor={(book) => book.id}
@@ -145,10 +129,6 @@ export function BooksScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
-  chips: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  chip: { backgroundColor: palette.white, borderColor: palette.cardBeige, borderWidth: 1 },
-  chipSelected: { backgroundColor: palette.lightGold, borderColor: palette.gold },
-  chipTextSelected: { color: palette.darkRed, fontWeight: 'bold' },
   list: { paddingHorizontal: 12, paddingBottom: 16, gap: 12 },
   card: { ...componentStyles.card },
   cardTouch: { borderRadius: 16 },

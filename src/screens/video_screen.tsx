@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { videoChips, videosIn, type VideoChipKey, type VideoRow } from '../models/video';
 import { openOutside } from '../platform/launcher';
 import { AnalyticsService } from '../services/analytics_service';
 import { componentStyles, palette } from '../theme';
+import { CategoryChip, CategoryChipRow } from './components/category_chips';
 import { TabHeaderBand } from './components/tab_header_band';
 import { VorlinCard } from './components/ui';
 
@@ -19,22 +20,14 @@ export function VideoScreen() {
     void openOutside(video.url);
   };
 
-  const _chip = (key: VideoChipKey, label: string) => {
-    const selected = _category === key;
-    return (
-      <Chip
-        key={key}
-        selected={selected}
-        showSelectedCheck={false}
-        onPress={() => setCategory(key)}
-        style={[styles.chip, selected && styles.chipSelected]}
-        textStyle={selected ? styles.chipTextSelected : undefined}
-        accessibilityLabel={label}
-      >
-        {label}
-      </Chip>
-    );
-  };
+  const _chip = (key: VideoChipKey, label: string) => (
+    <CategoryChip
+      key={key}
+      label={label}
+      selected={_category === key}
+      onPress={() => setCategory(key)}
+    />
+  );
 
   const videoCard = (video: VideoRow) => (
     <VorlinCard style={styles.card}>
@@ -68,15 +61,7 @@ export function VideoScreen() {
         title="📺 Kho video của Ba"
         subtitle="Xem trên YouTube • Rumble • Ganjing World"
       />
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {videoChips.map((chip) => _chip(chip.key, chip.label))}
-        </ScrollView>
-      </View>
+      <CategoryChipRow>{videoChips.map((chip) => _chip(chip.key, chip.label))}</CategoryChipRow>
       <FlatList
         data={videosIn(_category)}
         keyExtractor={(video) => video.title}
@@ -89,10 +74,6 @@ export function VideoScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
-  chips: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  chip: { backgroundColor: palette.white, borderColor: palette.cardBeige, borderWidth: 1 },
-  chipSelected: { backgroundColor: palette.lightGold, borderColor: palette.gold },
-  chipTextSelected: { color: palette.darkRed, fontWeight: 'bold' },
   list: { paddingHorizontal: 12, paddingBottom: 16, gap: 12 },
   card: { ...componentStyles.card },
   cardTouch: { borderRadius: 16 },
