@@ -55,10 +55,11 @@ function DayMarkDot({ mark }: { mark: DayMark }) {
   );
 }
 
-const markSize = 20;
+// Seven marks and the run of 28 days fit side by side in a card on a 360-point phone.
+const markSize = 18;
 
 const styles = StyleSheet.create({
-  glance: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
+  glance: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   weeks: { gap: 6 },
   week: { flexDirection: 'row', gap: 6 },
   mark: { width: markSize, height: markSize, borderRadius: markSize / 2 },
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     outlineColor: palette.deepRed,
     outlineStyle: 'solid',
     outlineWidth: 2,
-    outlineOffset: 2,
+    outlineOffset: 1,
   },
   streak: {
     flex: 1,
@@ -78,11 +79,6 @@ const styles = StyleSheet.create({
   },
   done: { backgroundColor: palette.gold, borderWidth: 2, borderColor: palette.gold },
   partial: { backgroundColor: palette.white, borderWidth: 3, borderColor: palette.gold },
-  none: { backgroundColor: palette.cream, borderWidth: 1.5, borderColor: palette.cardBeige },
-  future: {
-    backgroundColor: palette.cream,
-    borderWidth: 1.5,
-    borderColor: palette.cardBeige,
-    opacity: 0.45,
-  },
+  none: { backgroundColor: palette.cardBeige },
+  future: { backgroundColor: palette.cardBeige, opacity: 0.4 },
 });
