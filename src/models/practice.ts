@@ -94,8 +94,9 @@ export function toggledTicks(ticks: readonly number[], position: number): number
 }
 
 /**
- * The dates of the journey's days before today, day 1 first. Today is the shown day, so past
- * day 28 the marks stand for the last 28 days and before a start set ahead day 1 is today.
+ * The dates of the journey's days before today, day 1 first. Today is always the shown day: past
+ * day 28 the marks stand for the last 28 days, and with a start after today (a clock set back)
+ * day 1 is today.
  */
 export function pastDateKeys(now: DateTime, day: number): string[] {
   const today = DateTime.utc(now.year, now.month, now.day);

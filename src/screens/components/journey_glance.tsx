@@ -55,7 +55,7 @@ function DayMarkDot({ mark }: { mark: DayMark }) {
   );
 }
 
-// Seven marks and the run of 28 days fit side by side in a card on a 360-point phone.
+// A week of marks and "🔥 Chuỗi 28 ngày" fit side by side in a card on a 360-point phone.
 const markSize = 18;
 
 const styles = StyleSheet.create({
