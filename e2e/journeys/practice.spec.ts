@@ -113,3 +113,114 @@ test('a journey started 30 days back shows day 28 and the congratulation', async
   await screenshot(page, 'practice-day-28');
   await expectAccessible(page);
 });
+
+test('the journey at a glance: stored days, the run of full days, today following the ticks', async ({
+  page,
+  openApp,
+}) => {
+  const full = '[0,1,2,3,4]';
+  // Today, 10 May, is day 6 of a journey started on 5 May; 7 May was missed.
+  const history: Record<string, string> = {
+    journey_start: '2026-05-05',
+    'checked_2026-05-05': full,
+    'checked_2026-05-06': '[2,0]',
+    'checked_2026-05-08': full,
+    'checked_2026-05-09': '[4,3,2,1,0]',
+  };
+  await page.clock.install({ time: morning });
+  await openApp();
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, history);
+  await page.reload();
+  await openPracticeTab(page);
+
+  const marks = page.getByRole('img', { name: /^Ngày \d+/ });
+  const streak = page.getByText(/^🔥 Chuỗi \d+ ngày$/);
+  await expect(marks).toHaveCount(28);
+  const expectedNames = [
+    'Ngày 1: đã xong 5/5',
+    'Ngày 2: đã xong 2/5',
+    'Ngày 3: chưa đánh dấu lời nào',
+    'Ngày 4: đã xong 5/5',
+    'Ngày 5: đã xong 5/5',
+    'Ngày 6, hôm nay: chưa đánh dấu lời nào',
+    'Ngày 7: chưa tới',
+  ];
+  for (const [index, name] of expectedNames.entries()) {
+    await expect(marks.nth(index)).toHaveAccessibleName(name);
+  }
+  await expect(marks.nth(27)).toHaveAccessibleName('Ngày 28: chưa tới');
+  await expect(streak).toHaveText('🔥 Chuỗi 2 ngày');
+  await screenshot(page, 'practice-glance');
+  await expectAccessible(page);
+
+  await lineBoxes(page).nth(1).click();
+  await expect(marks.nth(5)).toHaveAccessibleName('Ngày 6, hôm nay: đã xong 1/5');
+  await expect(streak).toHaveText('🔥 Chuỗi 2 ngày');
+  for (const position of [0, 2, 3, 4]) await lineBoxes(page).nth(position).click();
+  await expect(marks.nth(5)).toHaveAccessibleName('Ngày 6, hôm nay: đã xong 5/5');
+  await expect(streak).toHaveText('🔥 Chuỗi 3 ngày');
+  await expect.poll(() => stored(page, `checked_${today}`)).toBe('[1,0,2,3,4]');
+  await page
+    .getByRole('heading', { name: '✨ Hành trình 28 ngày biết ơn' })
+    .scrollIntoViewIfNeeded();
+  await screenshot(page, 'practice-glance-today-done');
+
+  // Nothing but today's ticks was written.
+  const everything = await page.evaluate(() => ({ ...localStorage }));
+  const ticksStored = Object.fromEntries(
+    Object.entries(everything).filter(([key]) => key.startsWith('checked_')),
+  );
+  const ticksBefore = Object.fromEntries(
+    Object.entries(history).filter(([key]) => key.startsWith('checked_')),
+  );
+  expect(ticksStored).toEqual({ ...ticksBefore, [`checked_${today}`]: '[1,0,2,3,4]' });
+  expect(everything.journey_start).toBe('2026-05-05');
+});
+
+test('a run of 28 full days sits beside the marks on a 360-point phone', async ({
+  page,
+  openApp,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.clock.install({ time: morning });
+  await openApp();
+  // Started 30 days back: the marks stand for the last 28 days, each of them full.
+  await page.evaluate(() => {
+    localStorage.setItem('journey_start', '2026-04-10');
+    for (let day = 13; day <= 40; day += 1) {
+      const date = new Date(Date.UTC(2026, 3, day)).toISOString().slice(0, 10);
+      localStorage.setItem(`checked_${date}`, '[0,1,2,3,4]');
+    }
+  });
+  await page.reload();
+  await openPracticeTab(page);
+
+  const marks = page.getByRole('img', { name: /^Ngày \d+/ });
+  const streak = page.getByText('🔥 Chuỗi 28 ngày', { exact: true });
+  await expect(marks.nth(0)).toHaveAccessibleName('Ngày 1: đã xong 5/5');
+  await expect(marks.nth(27)).toHaveAccessibleName('Ngày 28, hôm nay: đã xong 5/5');
+  await expect(streak).toBeInViewport();
+  await screenshot(page, 'practice-glance-360');
+
+  const [first, seventh, eighth, run] = await Promise.all([
+    marks.nth(0).boundingBox(),
+    marks.nth(6).boundingBox(),
+    marks.nth(7).boundingBox(),
+    streak.boundingBox(),
+  ]);
+  if (!first || !seventh || !eighth || !run) throw new Error('The glance is not laid out');
+  expect([seventh.y, eighth.x]).toEqual([first.y, first.x]);
+  expect(eighth.y).toBeGreaterThan(first.y + first.height);
+  expect(first.width).toBeGreaterThanOrEqual(18);
+  expect(run.x).toBeGreaterThan(seventh.x + seventh.width);
+  expect(run.x + run.width).toBeLessThanOrEqual(360 - 16);
+  const lineTops = await streak.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(lineTops).toBe(1);
+  await expectAccessible(page);
+});

@@ -93,6 +93,66 @@ export function toggledTicks(ticks: readonly number[], position: number): number
   return ticks.includes(position) ? ticks.filter((p) => p !== position) : [...ticks, position];
 }
 
+/**
+ * The dates of the journey's days before today, day 1 first. Today is always the shown day: past
+ * day 28 the marks stand for the last 28 days, and with a start after today (a clock set back)
+ * day 1 is today.
+ */
+export function pastDateKeys(now: DateTime, day: number): string[] {
+  const today = DateTime.utc(now.year, now.month, now.day);
+  return Array.from({ length: Math.max(0, day - 1) }, (_, index) =>
+    dateKeyOf(today.minus({ days: day - 1 - index })),
+  );
+}
+
+export type DayMarkKind = 'done' | 'partial' | 'none' | 'future';
+
+export interface DayMark {
+  day: number;
+  kind: DayMarkKind;
+  ticks: number;
+  isToday: boolean;
+}
+
+function kindOf(ticks: number): DayMarkKind {
+  if (ticks >= linesPerDay) return 'done';
+  return ticks > 0 ? 'partial' : 'none';
+}
+
+/** The 28 marks: the stored tick counts of past days, today's as the screen holds them. */
+export function dayMarks(pastTicks: readonly number[], day: number, todayTicks: number): DayMark[] {
+  return Array.from({ length: journeyLength }, (_, index) => {
+    const markDay = index + 1;
+    if (markDay > day) return { day: markDay, kind: 'future', ticks: 0, isToday: false };
+    const ticks = markDay === day ? todayTicks : (pastTicks[index] ?? 0);
+    return { day: markDay, kind: kindOf(ticks), ticks, isToday: markDay === day };
+  });
+}
+
+/**
+ * Consecutive days at 5/5 ending today. While today is not done yet the day is still open, so
+ * the streak ending yesterday stands.
+ */
+export function streakOf(marks: readonly DayMark[]): number {
+  const past = marks.filter((mark) => mark.kind !== 'future');
+  let end = past.length - 1;
+  if (past[end]?.kind !== 'done') end -= 1;
+  let streak = 0;
+  while (end >= 0 && past[end]?.kind === 'done') {
+    streak += 1;
+    end -= 1;
+  }
+  return streak;
+}
+
+/** What a screen reader says for one mark. */
+export function dayMarkLabel(mark: DayMark): string {
+  const name = mark.isToday ? `Ngày ${mark.day}, hôm nay` : `Ngày ${mark.day}`;
+  if (mark.kind === 'future') return `${name}: chưa tới`;
+  if (mark.kind === 'none') return `${name}: chưa đánh dấu lời nào`;
+  return `${name}: đã xong ${mark.ticks}/${linesPerDay}`;
+}
+
 export const practiceTexts = {
   heading: `✨ Hành trình ${journeyBook.title}`,
   day: (day: number) => `Ngày ${day} / ${journeyLength}`,
@@ -107,6 +167,7 @@ export const practiceTexts = {
   doneBanner: '🎉 Tuyệt vời! Hôm nay bạn đã hoàn thành!',
   tip: '💡 Mẹo: đọc to từng lời, tô lại bằng tay vào vở để tiềm thức ghi nhớ sâu hơn!',
   progressLabel: 'Tiến độ hành trình',
+  streak: (days: number) => `🔥 Chuỗi ${days} ngày`,
 };
 
 const reminderAsk = 'Dành 5 phút viết 3 điều bạn biết ơn hôm nay nhé!';

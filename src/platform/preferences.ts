@@ -9,6 +9,12 @@ async function getString(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }
 
+/** Several texts in one read of the store, in the order of the keys; null where absent. */
+async function getStrings(keys: readonly string[]): Promise<(string | null)[]> {
+  const found = new Map(await AsyncStorage.multiGet(keys));
+  return keys.map((key) => found.get(key) ?? null);
+}
+
 async function setString(key: string, value: string): Promise<void> {
   await AsyncStorage.setItem(key, value);
 }
@@ -52,6 +58,7 @@ async function remove(key: string): Promise<void> {
 
 export const preferences = {
   getString,
+  getStrings,
   setString,
   getInt,
   setInt,

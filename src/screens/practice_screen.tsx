@@ -8,6 +8,7 @@ import {
   dayReminderBody,
   journeyLength,
   linesPerDay,
+  pastDateKeys,
   plainReminderBody,
   practiceScreenName,
   practiceTexts,
@@ -18,6 +19,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { NotificationService } from '../services/notification_service';
 import { PracticeProgress } from '../services/practice_progress';
 import { palette } from '../theme';
+import { JourneyGlance } from './components/journey_glance';
 import { LabelledSwitch } from './components/labelled_switch';
 import { TabHeaderBand } from './components/tab_header_band';
 import { GoldBorderCard, VorlinCard } from './components/ui';
@@ -29,6 +31,8 @@ export function PracticeScreen() {
   const [_todayKey, setTodayKey] = useState('');
   const [_lines, setLines] = useState<PracticeLine[]>([]);
   const [_ticked, setTicked] = useState<number[]>([]);
+  // Ticks of the journey's earlier days, read once; today's marks follow `_ticked`.
+  const [_pastTicks, setPastTicks] = useState<number[]>([]);
   const [_reminderOn, setReminderOn] = useState(true);
   const [_loading, setLoading] = useState(true);
   const mounted = useMounted();
@@ -41,6 +45,7 @@ export function PracticeScreen() {
     const dateKey = dateKeyOf(now);
     const day = await PracticeProgress.journeyDayOf(now);
     const ticks = await PracticeProgress.loadTicks(dateKey);
+    const pastTicks = await PracticeProgress.loadTickCounts(pastDateKeys(now, day));
     const reminderOn = await PracticeProgress.loadReminderOn();
     const lines = await PracticeProgress.loadLines(now);
     if (mounted.current) {
@@ -48,6 +53,7 @@ export function PracticeScreen() {
       setTodayKey(dateKey);
       setDay(day);
       setTicked(ticks);
+      setPastTicks(pastTicks);
       setReminderOn(reminderOn);
       setLines(lines);
       setLoading(false);
@@ -126,6 +132,8 @@ export function PracticeScreen() {
       </TabHeaderBand>
 
       <View style={styles.body}>
+        <JourneyGlance day={_day} pastTicks={_pastTicks} todayTicks={_ticked.length} />
+
         <VorlinCard>
           <View style={styles.reminderRow}>
             <View style={styles.reminderText}>

@@ -42,6 +42,20 @@ async function loadTicks(dateKey: string): Promise<number[]> {
   }
 }
 
+/**
+ * How many lines were ticked on each date, in one read of the store; zeros when it cannot be
+ * read, so the marks show nothing rather than fail.
+ */
+async function loadTickCounts(dateKeys: readonly string[]): Promise<number[]> {
+  if (dateKeys.length === 0) return [];
+  try {
+    const values = await preferences.getStrings(dateKeys.map(ticksKey));
+    return values.map((raw) => decodeTicks(raw).length);
+  } catch {
+    return dateKeys.map(() => 0);
+  }
+}
+
 // Taps are saved without waiting, so writes overlap. One write per date is in flight at a time
 // and the newest wanted list goes next: the stored list always ends as the last tap left it.
 const inFlight = new Map<string, Promise<void>>();
@@ -98,6 +112,7 @@ async function loadLines(now: DateTime): Promise<PracticeLine[]> {
 export const PracticeProgress = {
   journeyDayOf,
   loadTicks,
+  loadTickCounts,
   saveTicks,
   loadReminderOn,
   saveReminderOn,

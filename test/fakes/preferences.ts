@@ -10,8 +10,12 @@ export function createFakePreferences() {
     writeDelays: [] as number[],
   };
   const writesStarted: (string | number | boolean)[] = [];
+  /** Keys read one at a time, and the key lists of batched reads, in call order. */
+  const reads: string[] = [];
+  const batchReads: string[][] = [];
   const read = async <T>(key: string, type: string): Promise<T | null> => {
     if (control.failReads) throw new Error('preference store unavailable');
+    reads.push(key);
     const value = values.get(key);
     return typeof value === type ? (value as T) : null;
   };
@@ -24,6 +28,14 @@ export function createFakePreferences() {
   };
   const store: Preferences = {
     getString: (key) => read<string>(key, 'string'),
+    getStrings: async (keys) => {
+      if (control.failReads) throw new Error('preference store unavailable');
+      batchReads.push([...keys]);
+      return keys.map((key) => {
+        const value = values.get(key);
+        return typeof value === 'string' ? value : null;
+      });
+    },
     setString: (key, value) => write(key, value),
     getInt: (key) => read<number>(key, 'number'),
     setInt: (key, value) => write(key, Math.trunc(value)),
@@ -36,7 +48,7 @@ export function createFakePreferences() {
       values.delete(key);
     },
   };
-  return { store, values, control, writesStarted };
+  return { store, values, control, writesStarted, reads, batchReads };
 }
 
 // Kept on the global object so that a test's fresh module registry (a new launch) still

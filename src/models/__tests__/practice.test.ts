@@ -2,13 +2,18 @@ import { DateTime } from 'luxon';
 
 import type { Section } from '../content';
 import {
+  dayMarkLabel,
+  dayMarks,
   dayReminderBody,
   decodeTicks,
   journeyDay,
   linesOfDay,
   parseDateKey,
+  pastDateKeys,
   practiceTexts,
+  streakOf,
   toggledTicks,
+  type DayMark,
 } from '../practice';
 
 const items = (count: number): Section[] =>
@@ -141,5 +146,76 @@ describe('texts', () => {
 
   it('names the journey book in the heading', () => {
     expect(practiceTexts.heading).toBe('✨ Hành trình 28 ngày biết ơn');
+  });
+});
+
+describe('pastDateKeys', () => {
+  it.each([
+    ['day 1', 'Asia/Ho_Chi_Minh', '2026-05-10T08:00', 1, []],
+    ['day 3', 'Asia/Ho_Chi_Minh', '2026-05-10T00:05', 3, ['2026-05-08', '2026-05-09']],
+    [
+      'across the year end',
+      'Asia/Ho_Chi_Minh',
+      '2026-01-02T23:59',
+      3,
+      ['2025-12-31', '2026-01-01'],
+    ],
+    // The night of the spring clock change is a day like any other.
+    ['across a clock change', 'Europe/Berlin', '2026-03-30T00:30', 3, ['2026-03-28', '2026-03-29']],
+  ])('%s', (_case, zone, now, day, keys) => {
+    expect(pastDateKeys(DateTime.fromISO(now, { zone }), day)).toEqual(keys);
+  });
+
+  it('gives the 27 days before today on day 28', () => {
+    const keys = pastDateKeys(DateTime.fromISO('2026-05-10T08:00'), 28);
+    expect(keys).toHaveLength(27);
+    expect([keys[0], keys[26]]).toEqual(['2026-04-13', '2026-05-09']);
+  });
+});
+
+describe('dayMarks and streakOf', () => {
+  // D done, p begun, . nothing ticked, - still to come; the last of D/p/. is today.
+  const code = (marks: DayMark[]) =>
+    marks.map((mark) => ({ done: 'D', partial: 'p', none: '.', future: '-' })[mark.kind]).join('');
+  const future = (shown: string) => '-'.repeat(28 - shown.length);
+
+  it.each([
+    ['day 1, nothing yet', [], 0, '.', 0],
+    ['day 1, done', [], 5, 'D', 1],
+    ['a gap, then done up to today', [5, 5, 0, 5, 5], 5, 'DD.DDD', 3],
+    ['today empty: the run ends yesterday', [5, 5, 5], 0, 'DDD.', 3],
+    ['today begun: the run ending yesterday still stands', [0, 5, 5], 3, '.DDp', 2],
+    ['yesterday begun, today empty', [5, 5, 4], 0, 'DDp.', 0],
+    ['yesterday missed, today done', [5, 0], 5, 'D.D', 1],
+    ['past days not read count as nothing', [5], 5, 'D.D', 1],
+    ['all 28 done', Array<number>(27).fill(5), 5, 'D'.repeat(28), 28],
+  ])('%s', (_case, past, today, shown, streak) => {
+    const day = shown.length;
+    const marks = dayMarks(past, day, today);
+    expect(code(marks)).toBe(shown + future(shown));
+    expect(marks.filter((mark) => mark.isToday).map((mark) => mark.day)).toEqual([day]);
+    expect(streakOf(marks)).toBe(streak);
+  });
+
+  it('ignores counts stored for days after today', () => {
+    const marks = dayMarks([5, 5, 5, 5], 2, 0);
+    expect(code(marks)).toBe('D.' + future('D.'));
+  });
+});
+
+describe('what the glance says', () => {
+  it.each([
+    [{ day: 3, kind: 'done', ticks: 5, isToday: false }, 'Ngày 3: đã xong 5/5'],
+    [{ day: 4, kind: 'partial', ticks: 2, isToday: false }, 'Ngày 4: đã xong 2/5'],
+    [{ day: 5, kind: 'none', ticks: 0, isToday: false }, 'Ngày 5: chưa đánh dấu lời nào'],
+    [{ day: 6, kind: 'partial', ticks: 1, isToday: true }, 'Ngày 6, hôm nay: đã xong 1/5'],
+    [{ day: 6, kind: 'none', ticks: 0, isToday: true }, 'Ngày 6, hôm nay: chưa đánh dấu lời nào'],
+    [{ day: 7, kind: 'future', ticks: 0, isToday: false }, 'Ngày 7: chưa tới'],
+  ] as [DayMark, string][])('%j reads %p', (mark, label) => {
+    expect(dayMarkLabel(mark)).toBe(label);
+  });
+
+  it('names the streak', () => {
+    expect(practiceTexts.streak(12)).toBe('🔥 Chuỗi 12 ngày');
   });
 });

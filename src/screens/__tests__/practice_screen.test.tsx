@@ -287,3 +287,135 @@ it('leaves the switch and the reminder as they were when the choice cannot be st
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(events()).toEqual([]);
 });
+
+describe('the journey at a glance', () => {
+  const full = '[0,1,2,3,4]';
+  const marks = () => screen.getAllByRole('image', { name: /^Ngày \d+/ });
+  const markLabels = () => marks().map((mark) => mark.props.accessibilityLabel as string);
+  const streak = () => screen.getByText(/^🔥 Chuỗi \d+ ngày$/);
+
+  beforeEach(() => {
+    fakePreferences.writesStarted.length = 0;
+    fakePreferences.reads.length = 0;
+    fakePreferences.batchReads.length = 0;
+  });
+
+  function storeHistory(start: string, ticks: Record<string, string>) {
+    fakePreferences.values.set('journey_start', start);
+    for (const [date, value] of Object.entries(ticks)) {
+      fakePreferences.values.set(`checked_${date}`, value);
+    }
+  }
+
+  // Today, 10 May, is day 6 of a journey started on 5 May.
+  it.each([
+    [
+      'a gap, then three full days up to today',
+      { '2026-05-05': full, '2026-05-06': full, '2026-05-08': full, '2026-05-09': full },
+      full,
+      ['đã xong 5/5', 'đã xong 5/5', 'chưa đánh dấu lời nào', 'đã xong 5/5', 'đã xong 5/5'],
+      'đã xong 5/5',
+      3,
+    ],
+    [
+      'today empty: the run ends yesterday',
+      { '2026-05-07': full, '2026-05-08': full, '2026-05-09': '[4,3,2,1,0]' },
+      null,
+      [
+        'chưa đánh dấu lời nào',
+        'chưa đánh dấu lời nào',
+        'đã xong 5/5',
+        'đã xong 5/5',
+        'đã xong 5/5',
+      ],
+      'chưa đánh dấu lời nào',
+      3,
+    ],
+    [
+      'corrupt values: only real positions count',
+      { '2026-05-07': full, '2026-05-08': '[4,4,9,1]', '2026-05-09': '[1,' },
+      '{"0":1}',
+      [
+        'chưa đánh dấu lời nào',
+        'chưa đánh dấu lời nào',
+        'đã xong 5/5',
+        'đã xong 2/5',
+        'chưa đánh dấu lời nào',
+      ],
+      'chưa đánh dấu lời nào',
+      0,
+    ],
+  ])('%s', async (_case, history, todayValue, pastLabels, todayLabel, days) => {
+    storeHistory('2026-05-05', history);
+    if (todayValue !== null) fakePreferences.values.set(`checked_${today}`, todayValue);
+    const before = Object.fromEntries(fakePreferences.values);
+    await open();
+
+    expect(markLabels()).toEqual([
+      ...pastLabels.map((label, index) => `Ngày ${index + 1}: ${label}`),
+      `Ngày 6, hôm nay: ${todayLabel}`,
+      ...Array.from({ length: 22 }, (_, index) => `Ngày ${index + 7}: chưa tới`),
+    ]);
+    expect(streak()).toHaveTextContent(`🔥 Chuỗi ${days} ngày`);
+    // One read for the five earlier days, and nothing written.
+    expect(fakePreferences.batchReads).toEqual([
+      ['2026-05-05', '2026-05-06', '2026-05-07', '2026-05-08', '2026-05-09'].map(
+        (date) => `checked_${date}`,
+      ),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fakePreferences.writesStarted).toEqual([]);
+    expect(Object.fromEntries(fakePreferences.values)).toEqual(before);
+  });
+
+  it("follows today's ticks without reading the store again", async () => {
+    storeHistory('2026-05-07', { '2026-05-08': full, '2026-05-09': full });
+    await open();
+    const todayMark = () => screen.getByRole('image', { name: /^Ngày 4, hôm nay/ });
+    expect(todayMark()).toHaveAccessibleName('Ngày 4, hôm nay: chưa đánh dấu lời nào');
+    expect(streak()).toHaveTextContent('🔥 Chuỗi 2 ngày');
+
+    await tap(2);
+    expect(todayMark()).toHaveAccessibleName('Ngày 4, hôm nay: đã xong 1/5');
+    expect(streak()).toHaveTextContent('🔥 Chuỗi 2 ngày');
+    for (const position of [0, 1, 3, 4]) await tap(position);
+    expect(todayMark()).toHaveAccessibleName('Ngày 4, hôm nay: đã xong 5/5');
+    expect(streak()).toHaveTextContent('🔥 Chuỗi 3 ngày');
+    await tap(0);
+    expect(streak()).toHaveTextContent('🔥 Chuỗi 2 ngày');
+
+    expect(fakePreferences.batchReads).toHaveLength(1);
+    expect(fakePreferences.reads.filter((key) => key.startsWith('checked_'))).toEqual([
+      `checked_${today}`,
+    ]);
+  });
+
+  it('past day 28 shows the last 28 days, today last', async () => {
+    storeHistory('2026-03-31', { '2026-04-12': full, '2026-04-13': full, '2026-05-09': full });
+    await open();
+    expect(screen.getByText('Ngày 28 / 28')).toBeOnTheScreen();
+    const labels = markLabels();
+    // 13 April is 27 days before today: the first mark; 12 April lies outside.
+    expect([labels[0], labels[26], labels[27]]).toEqual([
+      'Ngày 1: đã xong 5/5',
+      'Ngày 27: đã xong 5/5',
+      'Ngày 28, hôm nay: chưa đánh dấu lời nào',
+    ]);
+    expect(streak()).toHaveTextContent('🔥 Chuỗi 1 ngày');
+    expect(fakePreferences.batchReads[0]).toHaveLength(27);
+  });
+
+  it('shows plain marks and no run when the earlier days cannot be read', async () => {
+    storeHistory('2026-05-08', { '2026-05-08': full, '2026-05-09': full });
+    const getStrings = jest
+      .spyOn(fakePreferences.store, 'getStrings')
+      .mockRejectedValueOnce(new Error('preference store unavailable'));
+    await open();
+    expect(markLabels().slice(0, 2)).toEqual([
+      'Ngày 1: chưa đánh dấu lời nào',
+      'Ngày 2: chưa đánh dấu lời nào',
+    ]);
+    expect(streak()).toHaveTextContent('🔥 Chuỗi 0 ngày');
+    getStrings.mockRestore();
+  });
+});

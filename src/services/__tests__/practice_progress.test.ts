@@ -17,6 +17,8 @@ const now = DateTime.fromISO('2026-05-10T08:00', { zone: 'Asia/Ho_Chi_Minh' });
 beforeEach(() => {
   fakePreferences.values.clear();
   fakePreferences.writesStarted.length = 0;
+  fakePreferences.reads.length = 0;
+  fakePreferences.batchReads.length = 0;
   fakePreferences.control.writeDelays = [];
   fakePreferences.control.failReads = false;
   fakePreferences.control.failWrites = false;
@@ -77,6 +79,41 @@ describe('ticks', () => {
     fakePreferences.values.set('checked_2026-05-10', '[1]');
     fakePreferences.control.failReads = true;
     expect(await PracticeProgress.loadTicks('2026-05-10')).toEqual([]);
+  });
+});
+
+describe('loadTickCounts', () => {
+  it('counts the ticks of each date in one read, reads corrupt values as none, writes nothing', async () => {
+    const stored = {
+      'checked_2026-05-06': '[0,1,2,3,4]',
+      'checked_2026-05-07': '[3,0]',
+      'checked_2026-05-08': '[1,',
+      'checked_2026-05-09': '[4,4,9,"1",2]',
+    };
+    for (const [key, value] of Object.entries(stored)) fakePreferences.values.set(key, value);
+    fakePreferences.values.set('checked_2026-05-05', 5);
+
+    const dates = [
+      '2026-05-04',
+      '2026-05-05',
+      '2026-05-06',
+      '2026-05-07',
+      '2026-05-08',
+      '2026-05-09',
+    ];
+    expect(await PracticeProgress.loadTickCounts(dates)).toEqual([0, 0, 5, 2, 0, 2]);
+    expect(fakePreferences.batchReads).toEqual([dates.map((date) => `checked_${date}`)]);
+    expect(fakePreferences.reads).toEqual([]);
+    expect(fakePreferences.writesStarted).toEqual([]);
+    expect(fakePreferences.values.get('checked_2026-05-08')).toBe('[1,');
+  });
+
+  it('gives zeros when the store cannot be read, and reads nothing for no dates', async () => {
+    expect(await PracticeProgress.loadTickCounts([])).toEqual([]);
+    expect(fakePreferences.batchReads).toEqual([]);
+    fakePreferences.values.set('checked_2026-05-09', '[0,1,2,3,4]');
+    fakePreferences.control.failReads = true;
+    expect(await PracticeProgress.loadTickCounts(['2026-05-08', '2026-05-09'])).toEqual([0, 0]);
   });
 });
 
