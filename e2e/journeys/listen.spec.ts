@@ -203,3 +203,96 @@ test('switching tabs and back keeps the book and the section', async ({ page, op
   expect(await chipFill(page, journeyTitle)).toBe(lightGold);
   expect(await chipFill(page, 'Lời biết ơn mỗi ngày')).not.toBe(lightGold);
 });
+
+const sleepChoices = ['Tắt', '15 phút', '30 phút', '60 phút', 'Hết mục này'];
+
+/** Taps a timer choice; the pointer then leaves, so the chip shows its fill without a hover. */
+async function choose(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.mouse.move(0, 0);
+}
+
+/** The timer choices that show as selected (a light-gold fill), once the fills settle. */
+async function expectChosen(page: Page, choice: string) {
+  await expect
+    .poll(async () => {
+      const chosen: string[] = [];
+      for (const name of sleepChoices) {
+        if ((await chipFill(page, name)) === lightGold) chosen.push(name);
+      }
+      return chosen;
+    })
+    .toEqual([choice]);
+}
+
+async function expectTimerOff(page: Page) {
+  await expect(page.getByText(/^Còn \d+ phút$/)).toHaveCount(0);
+  await expectChosen(page, 'Tắt');
+}
+
+test('the sleep timer counts the minutes down and stops the reading when its time comes', async ({
+  page,
+  openApp,
+}) => {
+  await page.clock.install();
+  await openApp();
+  await openListenTab(page);
+  await expect(page.getByText('⏲️ Hẹn giờ tắt')).toBeVisible();
+  await expectTimerOff(page);
+
+  await page.getByRole('button', { name: 'Phát' }).click();
+  await expect.poll(async () => (await spoken(page)).length).toBe(1);
+  await choose(page, '15 phút');
+  await expect(page.getByText('Còn 15 phút')).toBeVisible();
+  await expectChosen(page, '15 phút');
+  await page.getByText('Còn 15 phút').scrollIntoViewIfNeeded();
+  await screenshot(page, 'listen-sleep-timer');
+  await expectAccessible(page);
+
+  await page.clock.runFor('01:00');
+  await expect(page.getByText('Còn 14 phút')).toBeVisible();
+  // Reading goes on from section to section meanwhile.
+  await finishUtterance(page);
+  await expect(page.getByText(/^Mục 2\//)).toBeVisible();
+  await expect.poll(async () => (await spoken(page)).length).toBe(2);
+
+  await page.clock.runFor('14:00');
+  await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
+  await expect(finishUtterance(page)).rejects.toThrow('Nothing is being said');
+  await expect(page.getByText(/^Mục 2\//)).toBeVisible();
+  await expectTimerOff(page);
+  await screenshot(page, 'listen-sleep-timer-done');
+});
+
+test('a sleep time found passed at a section end, and "Hết mục này", stop instead of reading on', async ({
+  page,
+  openApp,
+}) => {
+  await page.clock.install();
+  await openApp();
+  await openListenTab(page);
+  await page.getByRole('button', { name: 'Phát' }).click();
+  await choose(page, '30 phút');
+  await expect(page.getByText('Còn 30 phút')).toBeVisible();
+  // The wall clock moves on while the timeout stays pending, as with the screen off.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + 45 * 60_000);
+  await expect.poll(async () => (await spoken(page)).length).toBe(1);
+  await finishUtterance(page);
+  await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
+  await expect(page.getByText(/^Mục 1\//)).toBeVisible();
+  await expectTimerOff(page);
+
+  await page.getByRole('button', { name: 'Mục tiếp' }).click();
+  await page.getByRole('button', { name: 'Phát' }).click();
+  await choose(page, 'Hết mục này');
+  await expectChosen(page, 'Hết mục này');
+  await expect(page.getByText(/^Còn \d+ phút$/)).toHaveCount(0);
+  await expect.poll(async () => (await spoken(page)).length).toBe(2);
+  await finishUtterance(page);
+  await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
+  await expect(page.getByText(/^Mục 2\//)).toBeVisible();
+  await expectTimerOff(page);
+  await page.clock.runFor('05:00');
+  expect(await spoken(page)).toHaveLength(2);
+});

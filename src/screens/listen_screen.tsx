@@ -15,6 +15,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bookCatalogue, gratitudeBook, type Book } from '../models/book';
 import { sectionsOf, withoutTracingLines, type Section } from '../models/content';
 import { currentText, speedName, voiceGroups } from '../models/listen';
+import {
+  minutesLeft,
+  minutesLeftText,
+  msUntilNextCheck,
+  sleepTimeHasCome,
+  sleepTimerHeading,
+  sleepTimerOff,
+  sleepTimerOptions,
+  startSleepTimer,
+  type SleepTimer,
+  type SleepTimerChoice,
+} from '../models/sleep_timer';
 import type { PageProps } from '../navigation';
 import { preferences } from '../platform/preferences';
 import { BookContentService } from '../services/api_service';
@@ -37,6 +49,9 @@ interface ListenState {
   _isPlaying: boolean;
   _loading: boolean;
   _rate: number;
+  _sleepTimer: SleepTimer;
+  /** Minutes left on a timer of minutes; null for any other choice. */
+  _minutesLeft: number | null;
 }
 
 /**
@@ -51,9 +66,12 @@ function listenOperations(book: Book | undefined, show: (state: ListenState) => 
     _isPlaying: false,
     _loading: true,
     _rate: startRate,
+    _sleepTimer: sleepTimerOff,
+    _minutesLeft: null,
   };
   let mounted = true;
   let latestLoad = 0;
+  let sleepCheck: ReturnType<typeof setTimeout> | undefined;
 
   const update = (change: Partial<ListenState>) => {
     if (!mounted) return;
@@ -102,6 +120,11 @@ function listenOperations(book: Book | undefined, show: (state: ListenState) => 
   function _onSectionEnd(): void {
     if (!mounted) return;
     update({ _isPlaying: false });
+    if (_sleepTimeIsUp()) return;
+    if (live._sleepTimer.choice === 'endOfSection') {
+      _setSleepTimer(sleepTimerOff);
+      return;
+    }
     if (live._index < live._items.length - 1) {
       update({ _index: live._index + 1 });
       void _togglePlay();
@@ -121,7 +144,7 @@ function listenOperations(book: Book | undefined, show: (state: ListenState) => 
     }
     update({ _isPlaying: true });
     try {
-      await TtsService.speak(_currentText(), _onSectionEnd);
+      await TtsService.speak(_currentText(), _onSectionEnd, _onChunkEnd);
     } catch {
       // The engine would not speak: show the play button again.
       update({ _isPlaying: false });
@@ -134,6 +157,40 @@ function listenOperations(book: Book | undefined, show: (state: ListenState) => 
       update({ _isPlaying: false });
     } catch {
       // The engine did not answer the stop.
+    }
+  }
+
+  // A long section is said in several chunks; the time may come between them.
+  function _onChunkEnd(): void {
+    if (mounted && _sleepTimeIsUp()) void _stop();
+  }
+
+  function _chooseSleepTimer(choice: SleepTimerChoice): void {
+    _setSleepTimer(startSleepTimer(choice, Date.now()));
+  }
+
+  // One timeout at a time, due when the minutes shown change or the time comes.
+  function _setSleepTimer(timer: SleepTimer): void {
+    clearTimeout(sleepCheck);
+    sleepCheck = undefined;
+    const now = Date.now();
+    update({ _sleepTimer: timer, _minutesLeft: minutesLeft(timer, now) });
+    const wait = msUntilNextCheck(timer, now);
+    if (wait !== null && mounted) sleepCheck = setTimeout(_checkSleepTimer, wait);
+  }
+
+  /** Turns the timer off when its time has come, by the wall clock; true when it had. */
+  function _sleepTimeIsUp(): boolean {
+    if (!sleepTimeHasCome(live._sleepTimer, Date.now())) return false;
+    _setSleepTimer(sleepTimerOff);
+    return true;
+  }
+
+  function _checkSleepTimer(): void {
+    if (_sleepTimeIsUp()) {
+      if (live._isPlaying) void _stop();
+    } else {
+      _setSleepTimer(live._sleepTimer);
     }
   }
 
@@ -168,6 +225,7 @@ function listenOperations(book: Book | undefined, show: (state: ListenState) => 
 
   function dispose(): void {
     mounted = false;
+    clearTimeout(sleepCheck);
     TtsService.stop().catch(() => {
       // Leaving the page is not held up by the engine.
     });
@@ -184,6 +242,7 @@ function listenOperations(book: Book | undefined, show: (state: ListenState) => 
     _chooseVoice,
     _followService,
     _setRate,
+    _chooseSleepTimer,
     dispose,
   };
 }
@@ -219,7 +278,7 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
   };
 
   const view = state ?? operations.initial;
-  const { _book, _items, _index, _isPlaying, _loading, _rate } = view;
+  const { _book, _items, _index, _isPlaying, _loading, _rate, _sleepTimer, _minutesLeft } = view;
   const section = _items[_index];
   const currentVoiceId = TtsService.currentVoice?.id;
 
@@ -311,6 +370,21 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
               <Text style={styles.sliderEnd}>🐇</Text>
             </View>
             <Text style={styles.speedName}>{speedName(_rate)}</Text>
+
+            <Text style={styles.heading}>{sleepTimerHeading}</Text>
+            <View style={styles.wrapRow}>
+              {sleepTimerOptions.map((option) => (
+                <ChoiceChip
+                  key={option.label}
+                  label={option.label}
+                  selected={option.choice === _sleepTimer.choice}
+                  onPress={() => operations._chooseSleepTimer(option.choice)}
+                />
+              ))}
+            </View>
+            {_minutesLeft !== null && (
+              <Text style={styles.minutesLeft}>{minutesLeftText(_minutesLeft)}</Text>
+            )}
 
             {section && (
               <View style={[VorlinTheme.goldBorderCard(), styles.sectionBlock]}>
@@ -483,6 +557,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   speedName: { textAlign: 'center', fontSize: 12, color: palette.grey },
+  minutesLeft: { fontSize: 12, color: palette.grey },
   sectionBlock: { padding: 16, marginTop: 6, gap: 10 },
   sectionTitle: { color: palette.darkRed, fontWeight: 'bold', fontSize: 16 },
   sectionText: { fontSize: 18, lineHeight: 30 },

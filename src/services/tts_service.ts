@@ -180,9 +180,10 @@ export function _splitText(text: string): string[] {
 
 /**
  * Speaks a text of any length. `onDone` runs once, when the last chunk has been spoken, and
- * never after a later speak, pause or stop, which also end this text's loop.
+ * never after a later speak, pause or stop, which also end this text's loop. `onChunkEnd` runs
+ * at the end of each chunk before the last, where a caller may still stop the rest.
  */
-async function speak(text: string, onDone: () => void): Promise<void> {
+async function speak(text: string, onDone: () => void, onChunkEnd?: () => void): Promise<void> {
   const turn = ++_turn;
   const engine = tts();
   _completionSlot = null;
@@ -192,7 +193,10 @@ async function speak(text: string, onDone: () => void): Promise<void> {
   let spoken = 0;
   _completionSlot = () => {
     spoken += 1;
-    if (spoken === chunks.length && turn === _turn) {
+    if (turn !== _turn) return;
+    if (spoken < chunks.length) {
+      onChunkEnd?.();
+    } else {
       _completionSlot = null;
       onDone();
     }

@@ -406,6 +406,35 @@ describe('speak', () => {
     },
   );
 
+  it('tells of each chunk end but the last; a stop there hands no further chunk over', async () => {
+    const service = launch();
+    const onDone = jest.fn();
+    const onChunkEnd = jest.fn();
+    const speaking = service.speak(threeChunks, onDone, onChunkEnd);
+    await settle();
+    for (const ends of [1, 2]) {
+      fakeEngine.finishUtterance();
+      await settle();
+      expect(onChunkEnd).toHaveBeenCalledTimes(ends);
+    }
+    expect(onDone).not.toHaveBeenCalled();
+    fakeEngine.finishUtterance();
+    await speaking;
+    expect(onChunkEnd).toHaveBeenCalledTimes(2);
+    expect(onDone).toHaveBeenCalledTimes(1);
+
+    // Wait-for-completion is on by now, so each chunk is handed over after the one before.
+    fakeEngine.spoken.length = 0;
+    const stoppedOnDone = jest.fn();
+    const stopping = service.speak(threeChunks, stoppedOnDone, () => void service.stop());
+    await settle();
+    fakeEngine.finishUtterance();
+    await stopping;
+    expect(fakeEngine.spoken).toEqual(_splitText(threeChunks).slice(0, 1));
+    expect(fakeEngine.speaking()).toEqual([]);
+    expect(stoppedOnDone).not.toHaveBeenCalled();
+  });
+
   it('a later speak ends the earlier loop; only its own onDone runs', async () => {
     const service = launch();
     const first = jest.fn();
