@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -20,6 +23,8 @@ jest.mock('../../platform/speech_engine', () => ({
 }));
 
 const minute = 60_000;
+const repoRoot = path.join(__dirname, '../../..');
+const voiceListPath = 'assets/data/tts-voices.json';
 const choices = ['Tắt', '15 phút', '30 phút', '60 phút', 'Hết mục này'];
 
 function testBook(id: string, items: object[]): Book {
@@ -86,6 +91,11 @@ beforeEach(() => {
   fakeEngine.reset();
   fakePreferences.values.clear();
   fakeAssetBundle.files.clear();
+  // Read now: a file read under fake timers can outlast the few real moments that a wait lasts.
+  fakeAssetBundle.files.set(
+    voiceListPath,
+    fs.readFileSync(path.join(repoRoot, voiceListPath), 'utf8'),
+  );
 });
 
 afterEach(() => {
