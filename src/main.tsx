@@ -16,6 +16,7 @@ import { paperSettings } from './screens/components/icon';
 import { BookReaderPage } from './screens/book_reader_screen';
 import { ListenPage } from './screens/listen_screen';
 import { tabScreens } from './screens/tab_screens';
+import { useFirstFrameDrawn } from './screens/components/use_first_frame_drawn';
 import { UpdatePrompt } from './screens/update_prompt';
 import { AnalyticsService } from './services/analytics_service';
 import { NotificationService } from './services/notification_service';
@@ -32,9 +33,15 @@ export const tabs = [
 
 const _titles = tabs.map((tab) => tab.title);
 
+function blankIcon({ size }: { size: number }) {
+  return <View style={{ width: size, height: size }} />;
+}
+
 export function HomeScreen({ navigation }: PageProps<'Home'>) {
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const reportedCreation = useRef(false);
+  // The first frame holds the library alone; the other tabs start as soon as it is drawn.
+  const firstFrameDrawn = useFirstFrameDrawn();
   // Every tab is created once, here, and kept for the life of the app.
   const _screens = useMemo(
     () => tabScreens.map((Screen: ComponentType, index) => <Screen key={tabs[index]?.key} />),
@@ -78,7 +85,8 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
         <View>
           <Tooltip title="Tài khoản">
             <Appbar.Action
-              icon="account-outline"
+              // The icon font is not fetched before the first frame, which cannot show it anyway.
+              icon={firstFrameDrawn ? 'account-outline' : blankIcon}
               color={palette.white}
               accessibilityLabel="Tài khoản"
               onPress={() => navigation.navigate('Account')}
@@ -94,7 +102,7 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
             accessibilityElementsHidden={index !== _selectedIndex}
             importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
           >
-            {screen}
+            {index === 0 || firstFrameDrawn || index === _selectedIndex ? screen : null}
           </View>
         ))}
       </View>
