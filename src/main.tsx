@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { Appbar, BottomNavigation, PaperProvider, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,7 +16,7 @@ import { paperSettings } from './screens/components/icon';
 import { BookReaderPage } from './screens/book_reader_screen';
 import { ListenPage } from './screens/listen_screen';
 import { tabScreens } from './screens/tab_screens';
-import { useFirstFrameDrawn } from './screens/components/use_first_frame_drawn';
+import { useFrameByFrame } from './screens/components/use_frame_by_frame';
 import { UpdatePrompt } from './screens/update_prompt';
 import { AnalyticsService } from './services/analytics_service';
 import { NotificationService } from './services/notification_service';
@@ -40,8 +40,10 @@ function blankIcon({ size }: { size: number }) {
 export function HomeScreen({ navigation }: PageProps<'Home'>) {
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const reportedCreation = useRef(false);
-  // The first frame holds the library alone; the other tabs start as soon as it is drawn.
-  const firstFrameDrawn = useFirstFrameDrawn();
+  // The first frame holds the library alone; the other tabs start one a frame after it, in
+  // tab order, so that the library is drawn without waiting for them.
+  const startedTabs = useFrameByFrame(tabs.length);
+  const firstFrameDrawn = startedTabs > 1;
   // Every tab is created once, here, and kept for the life of the app.
   const _screens = useMemo(
     () => tabScreens.map((Screen: ComponentType, index) => <Screen key={tabs[index]?.key} />),
@@ -102,7 +104,7 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
             accessibilityElementsHidden={index !== _selectedIndex}
             importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
           >
-            {index === 0 || firstFrameDrawn || index === _selectedIndex ? screen : null}
+            {index < startedTabs || index === _selectedIndex ? screen : null}
           </View>
         ))}
       </View>
@@ -198,9 +200,13 @@ export function VorlinAIApp() {
   );
 }
 
+let startupFinished = false;
 let announceStarted: () => void = () => undefined;
 const started = new Promise<void>((resolve) => {
-  announceStarted = resolve;
+  announceStarted = () => {
+    startupFinished = true;
+    resolve();
+  };
 });
 
 /** Brings the services up in order, then lets the root object show the home screen. */
@@ -216,9 +222,13 @@ export async function main(): Promise<void> {
   announceStarted();
 }
 
-/** Registered at load time: shows a plain cream page until start-up has finished. */
+/**
+ * Registered at load time: shows a plain cream page until start-up has finished. Where the
+ * start-up steps answer at once (the web), they are done before the first render, and the app
+ * is then the first thing drawn, without a cream page in between.
+ */
 export function AppRoot() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => startupFinished);
   useEffect(() => {
     let mounted = true;
     void started.then(() => {

@@ -8,6 +8,8 @@ import {
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import type { ViewStyle } from 'react-native';
 
+import { textFontFamily } from './platform/text_font';
+
 export const palette = {
   deepRed: '#9B111E',
   darkRed: '#780A16',
@@ -82,12 +84,18 @@ function light(): MD3Theme {
     dark: false,
     animation: { scale: 1 },
     colors: seededColors(),
-    fonts: configureFonts({
-      config: {
-        headlineSmall: { ...MD3LightTheme.fonts.headlineSmall, fontWeight: 'bold' },
-        titleLarge: { ...MD3LightTheme.fonts.titleLarge, fontWeight: 'bold' },
-      },
-    }),
+    fonts: typescale(),
+  };
+}
+
+function typescale(): MD3Theme['fonts'] {
+  const fonts = configureFonts({
+    config: textFontFamily === undefined ? {} : { fontFamily: textFontFamily },
+  });
+  return {
+    ...fonts,
+    headlineSmall: { ...fonts.headlineSmall, fontWeight: 'bold' },
+    titleLarge: { ...fonts.titleLarge, fontWeight: 'bold' },
   };
 }
 

@@ -1,7 +1,7 @@
 // @ts-check
-// Times one cold start in Chromium: navigation start to the first frame drawn with a given text
-// visible on screen. Each start gets a fresh browser context, so no cache, storage or compiled
-// code survives from the one before.
+// Times one cold start in Chromium: navigation start to the frame that first shows a given text
+// on screen. Each start gets a fresh browser context, so no cache, storage or compiled code
+// survives from the one before, and nothing polls the page while it starts.
 
 /** Phone viewport of the journeys. */
 const phone = {
@@ -13,18 +13,33 @@ const phone = {
 
 /**
  * Runs in the page before its scripts. On every animation frame it looks for a text node equal
- * to `text` whose element is visible in the viewport; once found, it stamps the time in the task
- * after that frame, when the frame has been painted.
+ * to `text` whose element is visible in the viewport; the frame then being made is the first
+ * to show it. That frame's time is when the browser put it on screen, as its paint timing
+ * reports for the first contentful paint; when something contentful was painted before, it is
+ * the turn after the frame instead.
  * @param {string} text
  */
 function probe(text) {
-  const win = /** @type {Window & { __shownAt?: number }} */ (window);
+  const report = /** @type {Window & { __reportShown: (at: number, how: string) => void }} */ (
+    window
+  ).__reportShown;
+  /** @type {number | undefined} */
+  let firstPaint;
+  /** @type {((at: number) => void) | undefined} */
+  let onFirstPaint;
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntriesByName('first-contentful-paint')) {
+      firstPaint = entry.startTime;
+      onFirstPaint?.(entry.startTime);
+    }
+  }).observe({ type: 'paint', buffered: true });
+
   const visible = () => {
     if (!document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue !== text || !node.parentElement) continue;
       const element = node.parentElement;
+      if (node.nodeValue !== text || !element) continue;
       const box = element.getBoundingClientRect();
       const inView = box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
       if (inView && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
@@ -33,13 +48,19 @@ function probe(text) {
     }
     return false;
   };
-  const afterPaint = new MessageChannel();
-  afterPaint.port1.onmessage = () => {
-    win.__shownAt = performance.now();
-  };
-  const onFrame = () => {
-    if (visible()) afterPaint.port2.postMessage(null);
-    else requestAnimationFrame(onFrame);
+  /** @param {number} frameStart */
+  const onFrame = (frameStart) => {
+    if (!visible()) {
+      requestAnimationFrame(onFrame);
+      return;
+    }
+    if (firstPaint === undefined) {
+      onFirstPaint = (at) => report(at, 'paint');
+      return;
+    }
+    const afterFrame = new MessageChannel();
+    afterFrame.port1.onmessage = () => report(performance.now(), `turn after frame ${frameStart}`);
+    afterFrame.port2.postMessage(null);
   };
   requestAnimationFrame(onFrame);
 }
@@ -54,14 +75,23 @@ async function timeColdStart(browser, url, text) {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
+    /** @type {(at: number) => void} */
+    let resolveShown = () => undefined;
+    const shown = new Promise((resolve) => {
+      resolveShown = resolve;
+    });
+    await page.exposeFunction('__reportShown', (/** @type {number} */ at) => resolveShown(at));
     await page.addInitScript(probe, text);
-    await page.goto(url);
-    const shownAt = await page.waitForFunction(
-      () => /** @type {Window & { __shownAt?: number }} */ (window).__shownAt,
-      undefined,
-      { timeout: 60_000, polling: 50 },
-    );
-    return Number(await shownAt.jsonValue());
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer;
+    const timeout = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`"${text}" not shown on ${url}`)), 60_000);
+    });
+    try {
+      return Number(await Promise.race([shown, timeout]));
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
