@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { StyleSheet, Text as NativeText, View, type ViewStyle } from 'react-native';
 import { Appbar, BottomNavigation, PaperProvider, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -130,6 +130,14 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The stack's web header sizes a page title as if its actions took one button's width, so a
+// long title ran under the others. The actions keep their own width; the title takes the rest
+// and ends in an ellipsis. The phone's own toolbar lays its title out this way by itself.
+const pageHeaderLayout = {
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerRightContainerStyle: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+} satisfies Record<string, ViewStyle>;
+
 const navigationTheme = {
   ...NavigationDefaultTheme,
   colors: {
@@ -179,6 +187,7 @@ export function VorlinAIApp() {
         >
           <Stack.Navigator
             screenOptions={{
+              ...pageHeaderLayout,
               headerStyle: { backgroundColor: palette.deepRed },
               headerTintColor: palette.white,
               headerTitleAlign: 'left',
