@@ -14,14 +14,14 @@ const phone = {
 /**
  * Runs in the page before its scripts. On every animation frame it looks for a text node equal
  * to `text` whose element is visible in the viewport; the frame then being made is the first
- * to show it. That frame's time is when the browser put it on screen, as its paint timing
- * reports for the first contentful paint; when something contentful was painted before, it is
- * the turn after the frame instead.
+ * to show it. When that frame is the first contentful one, its time is when the browser put it
+ * on screen, as the paint timing reports; when something contentful was drawn before, it is the
+ * turn after the frame.
  * @param {string} text
  */
 function probe(text) {
-  const report = /** @type {Window & { __reportShown: (at: number, how: string) => void }} */ (
-    window
+  const report = /** @type {{ __reportShown: (at: number) => void }} */ (
+    /** @type {unknown} */ (window)
   ).__reportShown;
   /** @type {number | undefined} */
   let firstPaint;
@@ -54,13 +54,18 @@ function probe(text) {
       requestAnimationFrame(onFrame);
       return;
     }
-    if (firstPaint === undefined) {
-      onFirstPaint = (at) => report(at, 'paint');
-      return;
-    }
+    /** @type {number | undefined} */
+    let turnAfterFrame;
     const afterFrame = new MessageChannel();
-    afterFrame.port1.onmessage = () => report(performance.now(), `turn after frame ${frameStart}`);
+    afterFrame.port1.onmessage = () => {
+      turnAfterFrame = performance.now();
+      if (firstPaint !== undefined) report(turnAfterFrame);
+    };
     afterFrame.port2.postMessage(null);
+    if (firstPaint === undefined) {
+      // A paint reported from before this frame (late) is not this frame's.
+      onFirstPaint = (at) => report(at >= frameStart ? at : (turnAfterFrame ?? performance.now()));
+    }
   };
   requestAnimationFrame(onFrame);
 }

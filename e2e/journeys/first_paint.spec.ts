@@ -3,7 +3,12 @@ import { expect, screenshot, test } from '../fixtures';
 import { webUrl } from '../ports';
 
 const starts = 5;
-const newer = { version_code: 3, version_name: '1.2.0', notes: 'Thêm sách mới.', force_update: false };
+const newer = {
+  version_code: 3,
+  version_name: '1.2.0',
+  notes: 'Thêm sách mới.',
+  force_update: false,
+};
 
 interface StartRecord {
   firstContentfulPaint?: number;

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeAssetBundle } from '../../test/fakes/asset_bundle';
 import { fakeNotifications } from '../../test/fakes/notifications';
 import { fakePreferences } from '../../test/fakes/preferences';
 import { startLoopbackServer } from '../../test/loopback_server';
 import { renderWithProviders } from '../../test/render';
 import { webshopBase } from '../../test/webshop_base';
 import { AppRoot, main } from '../main';
+import { gratitudeBook } from '../models/book';
 import { AnalyticsService } from '../services/analytics_service';
 
 jest.mock('../platform/preferences', () => ({
@@ -63,6 +65,8 @@ it('starts in order, shows the library with six tabs, and reports every tab tap'
   }
   await waitFor(() => expect(screenViews()).toHaveLength(1));
   expect(screenViews()[0]).toMatchObject({ screen: 'Sách của Ba', event: 'screen_view' });
+  // The listen tab starts at launch, untapped: it loads its book.
+  await waitFor(() => expect(fakeAssetBundle.reads).toContain(gratitudeBook.dataAsset));
 
   await fireEvent.press(screen.getByRole('tab', { name: 'Chat AI' }));
   expect(appBarTitle()).toHaveTextContent('💎 Chat với Vorlin AI');
@@ -81,6 +85,31 @@ it('starts in order, shows the library with six tabs, and reports every tab tap'
   await screen.findByText('Tài khoản');
   expect(screen.queryByRole('tab', { name: 'Sách' })).toBeNull();
   await waitFor(() => expect(versionChecks()).toBe(1));
+});
+
+it('has not asked for the version when the first render returns, and asks once afterwards', async () => {
+  const sent = jest.spyOn(globalThis, 'fetch');
+  const versionRequestsSent = () =>
+    sent.mock.calls.filter(([address]) => String(address).endsWith('/api/app/version')).length;
+  const before = versionChecks();
+  // Frames and turns come only when the test lets them; the renderer's own turns run as usual.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    await act(() => main());
+    await renderWithProviders(<AppRoot />);
+    expect(screen.getByRole('header', { name: /^💎 / })).toHaveTextContent('💎 Sách của Ba');
+    expect(versionRequestsSent()).toBe(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(versionRequestsSent()).toBe(1);
+  } finally {
+    jest.useRealTimers();
+    sent.mockRestore();
+  }
+  await waitFor(() => expect(versionChecks()).toBe(before + 1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(versionChecks()).toBe(before + 1);
 });
 
 it('still starts, without the reminder, when the scheduler cannot be initialised', async () => {
