@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text as NativeText, View, type ViewStyle } from 'react-native';
 import { Appbar, BottomNavigation, PaperProvider, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -37,13 +37,45 @@ function blankIcon({ size }: { size: number }) {
   return <View style={{ width: size, height: size }} />;
 }
 
+/** The six tab bodies stacked; only the selected one is shown. */
+function TabStack({ screens, selectedIndex }: { screens: ReactElement[]; selectedIndex: number }) {
+  // The first frame holds the library alone; the other tabs start one a frame after it, in
+  // tab order, so that the library is drawn without waiting for them. The count lives here, so
+  // that each start redraws the stack and not the whole home screen.
+  const startedTabs = useFrameByFrame(screens.length);
+  return screens.map((screen, index) => (
+    <View
+      key={tabs[index]?.key}
+      style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
+      accessibilityElementsHidden={index !== selectedIndex}
+      importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
+    >
+      {index < startedTabs || index === selectedIndex ? screen : null}
+    </View>
+  ));
+}
+
+function AccountButton({ onPress }: { onPress: () => void }) {
+  // The icon font is not fetched before the first frame, which cannot show it anyway.
+  const firstFrameDrawn = useFrameByFrame(2) > 1;
+  return (
+    // A plain wrapper keeps the app bar from recolouring the icon through the tooltip.
+    <View>
+      <Tooltip title="Tài khoản">
+        <Appbar.Action
+          icon={firstFrameDrawn ? 'account-outline' : blankIcon}
+          color={palette.white}
+          accessibilityLabel="Tài khoản"
+          onPress={onPress}
+        />
+      </Tooltip>
+    </View>
+  );
+}
+
 export function HomeScreen({ navigation }: PageProps<'Home'>) {
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const reportedCreation = useRef(false);
-  // The first frame holds the library alone; the other tabs start one a frame after it, in
-  // tab order, so that the library is drawn without waiting for them.
-  const startedTabs = useFrameByFrame(tabs.length);
-  const firstFrameDrawn = startedTabs > 1;
   // Every tab is created once, here, and kept for the life of the app.
   const _screens = useMemo(
     () => tabScreens.map((Screen: ComponentType, index) => <Screen key={tabs[index]?.key} />),
@@ -83,30 +115,10 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
             </Text>
           }
         />
-        {/* A plain wrapper keeps the app bar from recolouring the icon through the tooltip. */}
-        <View>
-          <Tooltip title="Tài khoản">
-            <Appbar.Action
-              // The icon font is not fetched before the first frame, which cannot show it anyway.
-              icon={firstFrameDrawn ? 'account-outline' : blankIcon}
-              color={palette.white}
-              accessibilityLabel="Tài khoản"
-              onPress={() => navigation.navigate('Account')}
-            />
-          </Tooltip>
-        </View>
+        <AccountButton onPress={() => navigation.navigate('Account')} />
       </Appbar.Header>
       <View style={styles.body}>
-        {_screens.map((screen, index) => (
-          <View
-            key={tabs[index]?.key}
-            style={[StyleSheet.absoluteFill, index !== _selectedIndex && styles.hidden]}
-            accessibilityElementsHidden={index !== _selectedIndex}
-            importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
-          >
-            {index < startedTabs || index === _selectedIndex ? screen : null}
-          </View>
-        ))}
+        <TabStack screens={_screens} selectedIndex={_selectedIndex} />
       </View>
       <BottomNavigation.Bar
         navigationState={{ index: _selectedIndex, routes }}
