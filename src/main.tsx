@@ -4,8 +4,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, Text as NativeText, View, type ViewStyle } from 'react-native';
 import { Appbar, BottomNavigation, PaperProvider, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { PageBackButton } from './screens/components/page_back_button';
 import { BookReaderPage } from './screens/book_reader_screen';
 import { ListenPage } from './screens/listen_screen';
 import { tabScreens } from './screens/tab_screens';
+import { useFrameByFrame } from './screens/components/use_frame_by_frame';
 import { UpdatePrompt } from './screens/update_prompt';
 import { AnalyticsService } from './services/analytics_service';
 import { NotificationService } from './services/notification_service';
@@ -32,6 +33,46 @@ export const tabs = [
 ] as const;
 
 const _titles = tabs.map((tab) => tab.title);
+
+function blankIcon({ size }: { size: number }) {
+  return <View style={{ width: size, height: size }} />;
+}
+
+/** The six tab bodies stacked; only the selected one is shown. */
+function TabStack({ screens, selectedIndex }: { screens: ReactElement[]; selectedIndex: number }) {
+  // The first frame holds the library alone; the other tabs start one a frame after it, in
+  // tab order, so that the library is drawn without waiting for them. The count lives here, so
+  // that each start redraws the stack and not the whole home screen.
+  const startedTabs = useFrameByFrame(screens.length);
+  return screens.map((screen, index) => (
+    <View
+      key={tabs[index]?.key}
+      style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
+      accessibilityElementsHidden={index !== selectedIndex}
+      importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
+    >
+      {index < startedTabs || index === selectedIndex ? screen : null}
+    </View>
+  ));
+}
+
+function AccountButton({ onPress }: { onPress: () => void }) {
+  // The icon font is not fetched before the first frame, which cannot show it anyway.
+  const firstFrameDrawn = useFrameByFrame(2) > 1;
+  return (
+    // A plain wrapper keeps the app bar from recolouring the icon through the tooltip.
+    <View>
+      <Tooltip title="Tài khoản">
+        <Appbar.Action
+          icon={firstFrameDrawn ? 'account-outline' : blankIcon}
+          color={palette.white}
+          accessibilityLabel="Tài khoản"
+          onPress={onPress}
+        />
+      </Tooltip>
+    </View>
+  );
+}
 
 export function HomeScreen({ navigation }: PageProps<'Home'>) {
   const [_selectedIndex, setSelectedIndex] = useState(0);
@@ -77,29 +118,10 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
             </Text>
           }
         />
-        {/* A plain wrapper keeps the app bar from recolouring the icon through the tooltip. */}
-        <View>
-          <Tooltip title="Tài khoản">
-            <Appbar.Action
-              icon="account-outline"
-              color={palette.white}
-              accessibilityLabel="Tài khoản"
-              onPress={() => navigation.navigate('Account')}
-            />
-          </Tooltip>
-        </View>
+        <AccountButton onPress={() => navigation.navigate('Account')} />
       </Appbar.Header>
       <View style={styles.body}>
-        {_screens.map((screen, index) => (
-          <View
-            key={tabs[index]?.key}
-            style={[StyleSheet.absoluteFill, index !== _selectedIndex && styles.hidden]}
-            accessibilityElementsHidden={index !== _selectedIndex}
-            importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
-          >
-            {screen}
-          </View>
-        ))}
+        <TabStack screens={_screens} selectedIndex={_selectedIndex} />
       </View>
       <BottomNavigation.Bar
         navigationState={{ index: _selectedIndex, routes }}
@@ -122,6 +144,14 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The stack's web header sizes a page title as if its actions took one button's width, so a
+// long title ran under the others. The actions keep their own width; the title takes the rest
+// and ends in an ellipsis. The phone's own toolbar lays its title out this way by itself.
+const pageHeaderLayout = {
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerRightContainerStyle: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+} satisfies Record<string, ViewStyle>;
 
 const navigationTheme = {
   ...NavigationDefaultTheme,
@@ -174,6 +204,7 @@ export function VorlinAIApp() {
         >
           <Stack.Navigator
             screenOptions={{
+              ...pageHeaderLayout,
               headerStyle: { backgroundColor: palette.deepRed },
               headerTintColor: palette.white,
               headerTitleAlign: 'left',
@@ -196,9 +227,13 @@ export function VorlinAIApp() {
   );
 }
 
+let startupFinished = false;
 let announceStarted: () => void = () => undefined;
 const started = new Promise<void>((resolve) => {
-  announceStarted = resolve;
+  announceStarted = () => {
+    startupFinished = true;
+    resolve();
+  };
 });
 
 /** Brings the services up in order, then lets the root object show the home screen. */
@@ -214,9 +249,13 @@ export async function main(): Promise<void> {
   announceStarted();
 }
 
-/** Registered at load time: shows a plain cream page until start-up has finished. */
+/**
+ * Registered at load time: shows a plain cream page until start-up has finished. Where the
+ * start-up steps answer at once (the web), they are done before the first render, and the app
+ * is then the first thing drawn, without a cream page in between.
+ */
 export function AppRoot() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => startupFinished);
   useEffect(() => {
     let mounted = true;
     void started.then(() => {

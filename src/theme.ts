@@ -8,6 +8,8 @@ import {
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import type { ViewStyle } from 'react-native';
 
+import { textFontFamily } from './platform/text_font';
+
 export const palette = {
   deepRed: '#9B111E',
   darkRed: '#780A16',
@@ -77,25 +79,28 @@ function seededColors(): MD3Theme['colors'] {
 }
 
 function light(): MD3Theme {
-  // Paper lays a dialog title's font over its own text colour, so a colour given with the font
-  // reaches every dialog title. The large title keeps the toolkit's colour: app-bar titles,
-  // which use it, stay white.
-  const headlineSmall = {
-    ...MD3LightTheme.fonts.headlineSmall,
-    fontWeight: 'bold' as const,
-    color: palette.darkRed,
-  };
   return {
     ...MD3LightTheme,
     dark: false,
     animation: { scale: 1 },
     colors: seededColors(),
-    fonts: configureFonts({
-      config: {
-        headlineSmall,
-        titleLarge: { ...MD3LightTheme.fonts.titleLarge, fontWeight: 'bold' },
-      },
-    }),
+    fonts: typescale(),
+  };
+}
+
+const dialogTitleFace = { fontWeight: 'bold' as const, color: palette.darkRed };
+
+function typescale(): MD3Theme['fonts'] {
+  const fonts = configureFonts({
+    config: textFontFamily === undefined ? {} : { fontFamily: textFontFamily },
+  });
+  // Paper lays a dialog title's font over its own text colour, so a colour given with the font
+  // reaches every dialog title. The large title keeps the toolkit's colour: app-bar titles,
+  // which use it, stay white.
+  return {
+    ...fonts,
+    headlineSmall: { ...fonts.headlineSmall, ...dialogTitleFace },
+    titleLarge: { ...fonts.titleLarge, fontWeight: 'bold' },
   };
 }
 

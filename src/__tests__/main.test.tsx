@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeAssetBundle } from '../../test/fakes/asset_bundle';
 import { fakeNotifications } from '../../test/fakes/notifications';
 import { fakePreferences } from '../../test/fakes/preferences';
 import { fakeWebView } from '../../test/fakes/web_view';
@@ -9,7 +10,7 @@ import { webshopBase } from '../../test/webshop_base';
 import { getStateFromPath } from '@react-navigation/native';
 
 import { AppRoot, linking, main } from '../main';
-import { bookCatalogue } from '../models/book';
+import { bookCatalogue, gratitudeBook } from '../models/book';
 import { AnalyticsService } from '../services/analytics_service';
 
 jest.mock('../platform/preferences', () => ({
@@ -76,8 +77,10 @@ it('starts in order, shows the library with six tabs, and reports every tab tap'
   }
   await waitFor(() => expect(screenViews()).toHaveLength(1));
   expect(screenViews()[0]).toMatchObject({ screen: 'Sách của Ba', event: 'screen_view' });
-  // The shop tab is made at launch and its page starts loading before the tab is opened.
-  expect(fakeWebView.record).toEqual({ made: 1, loads: [server.url] });
+  // The other tabs start at launch, untapped: the listen tab loads its book and the shop tab's
+  // page starts loading before the tab is opened.
+  await waitFor(() => expect(fakeAssetBundle.reads).toContain(gratitudeBook.dataAsset));
+  await waitFor(() => expect(fakeWebView.record).toEqual({ made: 1, loads: [server.url] }));
 
   await fireEvent.press(screen.getByRole('tab', { name: 'Chat AI' }));
   expect(appBarTitle()).toHaveTextContent('💎 Chat với Vorlin AI');
@@ -118,6 +121,31 @@ it.each([
   expect(state?.routes.map((route) => route.name)).toEqual(['Home', page]);
   const book = bookCatalogue.find((entry) => address.endsWith(entry.id));
   expect(state?.routes[1]?.params).toEqual(book ? expect.objectContaining({ book }) : undefined);
+});
+
+it('has not asked for the version when the first render returns, and asks once afterwards', async () => {
+  const sent = jest.spyOn(globalThis, 'fetch');
+  const versionRequestsSent = () =>
+    sent.mock.calls.filter(([address]) => String(address).endsWith('/api/app/version')).length;
+  const before = versionChecks();
+  // Frames and turns come only when the test lets them; the renderer's own turns run as usual.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    await act(() => main());
+    await renderWithProviders(<AppRoot />);
+    expect(screen.getByRole('header', { name: /^💎 / })).toHaveTextContent('💎 Sách của Ba');
+    expect(versionRequestsSent()).toBe(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(versionRequestsSent()).toBe(1);
+  } finally {
+    jest.useRealTimers();
+    sent.mockRestore();
+  }
+  await waitFor(() => expect(versionChecks()).toBe(before + 1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(versionChecks()).toBe(before + 1);
 });
 
 it('still starts, without the reminder, when the scheduler cannot be initialised', async () => {

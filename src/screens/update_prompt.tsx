@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { afterFrameDrawn } from '../platform/frame_drawn';
 import {
   UpdateService,
   updateDialogText,
@@ -29,12 +30,12 @@ export function UpdatePrompt() {
         pending.current = { offer, settle };
         setShown(pending.current);
       });
-    const frame = requestAnimationFrame(() => {
+    const cancel = afterFrameDrawn(() => {
       void UpdateService.checkAndPrompt({ isShown: () => mounted.current, showUpdateDialog });
     });
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
+      cancel();
       pending.current?.settle('later');
       pending.current = null;
     };

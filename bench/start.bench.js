@@ -1,0 +1,203 @@
+// @ts-check
+// Start-up of the web build beside the blank Expo + Paper peer app, in one run on one machine.
+//
+//   node bench/start.bench.js [--pairs 15] [--lighthouse 5] [--no-build] [--baseline DIR] [--peer DIR]
+//
+// Exports both apps for the web and for Android, then prints:
+// - both Hermes bundle sizes and their ratio;
+// - cold starts in Chromium at the phone viewport, the two apps taking turns (the order flips
+//   every pair): navigation start to the first frame with the first library card (the peer: its
+//   first card) on screen; both medians, their ratio and the median ratio of the pairs;
+// - Lighthouse's mobile audit of both builds, taking turns: largest contentful paint and total
+//   blocking time, medians and ratios.
+// Both builds are served the same way, from loopback by tools/static_server.js; the app talks to
+// the local stand-in of the web service. Exit code 1 when a ratio is over its target.
+const os = require('node:os');
+const path = require('node:path');
+const fs = require('node:fs');
+const { parseArgs } = require('node:util');
+
+const { chromium } = require('playwright-core');
+
+const { startStandIn } = require('../server/standin');
+const { serveDirectory } = require('../tools/static_server');
+const { exportBuild, hermesBundle, preparePeer } = require('./start/builds');
+const { findChromium, quietFlags } = require('./start/chromium');
+const { timeColdStart } = require('./start/first_card');
+const { startLighthouse } = require('./start/lighthouse_runs');
+const { compare } = require('./start/stats');
+
+const root = path.join(__dirname, '..');
+const target = 1.1;
+const appFirstCard = 'Bé tô màu song ngữ Anh – Việt';
+const peerFirstCard = 'Drinks';
+
+const { values: options } = parseArgs({
+  options: {
+    pairs: { type: 'string', default: '15' },
+    lighthouse: { type: 'string', default: '5' },
+    build: { type: 'boolean', default: true },
+    'no-build': { type: 'boolean', default: false },
+    baseline: { type: 'string' },
+    peer: { type: 'string', default: path.join(os.tmpdir(), 'peer') },
+    out: { type: 'string', default: path.join(os.tmpdir(), 'vorlin-bench') },
+  },
+});
+const pairs = Number(options.pairs);
+const lighthouseRuns = Number(options.lighthouse);
+const standInPort = Number(process.env.BENCH_STANDIN_PORT ?? 18797);
+
+/** The read-only peer app beside the repo (a worktree sits one folder deeper). */
+function baselineDir() {
+  const candidates = options.baseline
+    ? [path.resolve(options.baseline)]
+    : ['../shared/perf-baseline', '../../shared/perf-baseline'].map((dir) =>
+        path.resolve(root, dir),
+      );
+  const found = candidates.find((dir) => fs.existsSync(path.join(dir, 'package.json')));
+  if (!found) throw new Error(`No peer app in ${candidates.join(' or ')}: pass --baseline DIR`);
+  return found;
+}
+
+/** @param {string} line */
+const say = (line) => process.stdout.write(`${line}\n`);
+/** @param {number} value */
+const ms = (value) => `${value.toFixed(0)} ms`;
+/** @param {number} ratio */
+const verdict = (ratio) => (ratio <= target ? 'ok' : `OVER ${target}`);
+const load = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+
+async function main() {
+  const peerDir = path.resolve(options.peer);
+  const out = path.resolve(options.out);
+  const dirs = {
+    appWeb: path.join(out, 'app-web'),
+    appAndroid: path.join(out, 'app-android'),
+    peerWeb: path.join(peerDir, 'dist-web'),
+    peerAndroid: path.join(peerDir, 'dist-android'),
+  };
+  say(`load average at start: ${load()} (${os.cpus().length} processors)`);
+  if (options.build && !options['no-build']) {
+    preparePeer(baselineDir(), peerDir);
+    say('exporting both apps for the web and Android ...');
+    const webshop = { EXPO_PUBLIC_WEBSHOP_URL: `http://127.0.0.1:${standInPort}` };
+    exportBuild(root, 'web', dirs.appWeb, webshop);
+    exportBuild(root, 'android', dirs.appAndroid);
+    exportBuild(peerDir, 'web', dirs.peerWeb);
+    exportBuild(peerDir, 'android', dirs.peerAndroid);
+  }
+
+  const appHermes = hermesBundle(dirs.appAndroid).bytes;
+  const peerHermes = hermesBundle(dirs.peerAndroid).bytes;
+  const hermesRatio = appHermes / peerHermes;
+  say(
+    `\nHermes bundle: app ${appHermes} B, peer ${peerHermes} B, ratio ${hermesRatio.toFixed(3)} ${verdict(hermesRatio)}`,
+  );
+
+  const standIn = await startStandIn({ port: standInPort });
+  const appServer = await serveDirectory(dirs.appWeb, 0);
+  const peerServer = await serveDirectory(dirs.peerWeb, 0);
+  /** @param {import('node:http').Server} server */
+  const urlOf = (server) => {
+    const address = server.address();
+    if (address === null || typeof address === 'string') throw new Error('No port');
+    return `http://127.0.0.1:${address.port}/`;
+  };
+  const appUrl = urlOf(appServer);
+  const peerUrl = urlOf(peerServer);
+  const chromePath = findChromium();
+  /** @type {{ name: string, ratio: number }[]} */
+  const ratios = [{ name: 'Hermes bundle', ratio: hermesRatio }];
+
+  try {
+    const browser = await chromium.launch({ executablePath: chromePath, args: quietFlags });
+    const app = [];
+    const peer = [];
+    try {
+      // One unmeasured start each, so that neither pays for the browser's own warm-up.
+      await timeColdStart(browser, appUrl, appFirstCard);
+      await timeColdStart(browser, peerUrl, peerFirstCard);
+      for (let pair = 0; pair < pairs; pair += 1) {
+        const appFirst = pair % 2 === 0;
+        if (appFirst) app.push(await timeColdStart(browser, appUrl, appFirstCard));
+        peer.push(await timeColdStart(browser, peerUrl, peerFirstCard));
+        if (!appFirst) app.push(await timeColdStart(browser, appUrl, appFirstCard));
+        standIn.reset();
+      }
+    } finally {
+      await browser.close();
+    }
+    const start = compare(app, peer);
+    say(`\nFirst card on screen, ${pairs} cold starts each, taking turns:`);
+    say(`  app  ${app.map((value) => value.toFixed(0)).join(' ')}`);
+    say(`  peer ${peer.map((value) => value.toFixed(0)).join(' ')}`);
+    say(
+      `  median app ${ms(start.app)}, peer ${ms(start.peer)}, ratio ${start.ratio.toFixed(3)}, ` +
+        `median pair ratio ${start.pairRatio.toFixed(3)} ${verdict(start.pairRatio)}`,
+    );
+    ratios.push({ name: 'web start', ratio: start.pairRatio });
+
+    if (lighthouseRuns > 0) {
+      const lighthouse = await startLighthouse(chromePath);
+      /** @type {import('./start/lighthouse_runs').LighthouseFigures[]} */
+      const appRuns = [];
+      /** @type {import('./start/lighthouse_runs').LighthouseFigures[]} */
+      const peerRuns = [];
+      try {
+        for (let run = 0; run < lighthouseRuns; run += 1) {
+          const appFirst = run % 2 === 0;
+          if (appFirst) appRuns.push(await lighthouse.audit(appUrl));
+          peerRuns.push(await lighthouse.audit(peerUrl));
+          if (!appFirst) appRuns.push(await lighthouse.audit(appUrl));
+          standIn.reset();
+        }
+      } finally {
+        await lighthouse.close();
+      }
+      say(`\nLighthouse, mobile, ${lighthouseRuns} runs each, taking turns:`);
+      for (const [key, name] of /** @type {const} */ ([
+        ['lcp', 'largest contentful paint'],
+        ['tbt', 'total blocking time'],
+      ])) {
+        const figures = compare(
+          appRuns.map((runFigures) => runFigures[key]),
+          peerRuns.map((runFigures) => runFigures[key]),
+        );
+        say(
+          `  ${name}: app ${appRuns.map((f) => f[key].toFixed(0)).join(' ')} | peer ${peerRuns.map((f) => f[key].toFixed(0)).join(' ')}`,
+        );
+        say(
+          `    median app ${ms(figures.app)}, peer ${ms(figures.peer)}, ratio ${figures.ratio.toFixed(3)} ${verdict(figures.ratio)}`,
+        );
+        ratios.push({ name: `Lighthouse ${name}`, ratio: figures.ratio });
+      }
+    }
+  } finally {
+    await Promise.all(
+      [appServer, peerServer].map(
+        (server) => new Promise((resolve) => server.close(() => resolve(undefined))),
+      ),
+    );
+    await standIn.close();
+  }
+
+  say(`\nload average at end: ${load()}`);
+  const over = ratios.filter((entry) => entry.ratio > target);
+  say(
+    over.length === 0
+      ? `all ratios at or below ${target}`
+      : `over ${target}: ${over.map((entry) => entry.name).join(', ')}`,
+  );
+  process.exitCode = over.length === 0 ? 0 : 1;
+}
+
+main().catch((error) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exitCode = 2;
+});
