@@ -47,8 +47,7 @@ for (const width of [360, 412]) {
       const heading = page.getByRole('heading', { name: title });
       await expect(heading).toBeVisible();
       const titleBox = await boxOf(heading);
-      // The toolkit's own back arrow, named in English as it names it.
-      const back = await boxOf(page.getByRole('link', { name: /back$/ }));
+      const back = await boxOf(page.getByRole('button', { name: 'Quay lại' }));
       expect(overlaps(titleBox, back)).toBe(false);
       for (const action of actions) {
         const actionBox = await boxOf(page.getByRole('button', { name: action }));

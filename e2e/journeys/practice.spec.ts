@@ -213,7 +213,7 @@ test('a run of 28 full days sits beside the marks on a 360-point phone', async (
   if (!first || !seventh || !eighth || !run) throw new Error('The glance is not laid out');
   expect([seventh.y, eighth.x]).toEqual([first.y, first.x]);
   expect(eighth.y).toBeGreaterThan(first.y + first.height);
-  expect(first.width).toBeGreaterThanOrEqual(18);
+  expect(first.width).toBeGreaterThanOrEqual(16);
   expect(run.x).toBeGreaterThan(seventh.x + seventh.width);
   expect(run.x + run.width).toBeLessThanOrEqual(360 - 16);
   const lineTops = await streak.evaluate((element) => {

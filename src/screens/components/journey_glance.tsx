@@ -56,12 +56,12 @@ function DayMarkDot({ mark }: { mark: DayMark }) {
 }
 
 // A week of marks and "🔥 Chuỗi 28 ngày" fit side by side in a card on a 360-point phone.
-const markSize = 18;
+const markSize = 16;
 
 const styles = StyleSheet.create({
   glance: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  weeks: { gap: 6 },
-  week: { flexDirection: 'row', gap: 6 },
+  weeks: { gap: 5 },
+  week: { flexDirection: 'row', gap: 5 },
   mark: { width: markSize, height: markSize, borderRadius: markSize / 2 },
   // Outside the mark, so that a done or begun day still shows its fill or ring.
   today: {
