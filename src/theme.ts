@@ -1,14 +1,8 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-  type DynamicColor,
-} from '@material/material-color-utilities';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import type { ViewStyle } from 'react-native';
 
 import { textFontFamily } from './platform/text_font';
+import { seededRoles } from './theme_colors';
 
 export const palette = {
   deepRed: '#9B111E',
@@ -23,8 +17,6 @@ export const palette = {
   nearBlack: '#212121',
 } as const;
 
-const seedArgb = 0xff9b111e;
-
 /** Start and end of the header gradient: deep red top-left to dark red bottom-right. */
 export const headerGradient = {
   colors: [palette.deepRed, palette.darkRed] as const,
@@ -33,48 +25,14 @@ export const headerGradient = {
 };
 
 function seededColors(): MD3Theme['colors'] {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seedArgb), false, 0);
-  const role = (color: DynamicColor): string => hexFromArgb(color.getArgb(scheme));
-  const m = MaterialDynamicColors;
   return {
     ...MD3LightTheme.colors,
+    ...seededRoles,
+    elevation: { ...seededRoles.elevation },
     primary: palette.deepRed,
-    onPrimary: role(m.onPrimary),
-    primaryContainer: role(m.primaryContainer),
-    onPrimaryContainer: role(m.onPrimaryContainer),
     secondary: palette.gold,
-    onSecondary: role(m.onSecondary),
-    secondaryContainer: role(m.secondaryContainer),
-    onSecondaryContainer: role(m.onSecondaryContainer),
-    tertiary: role(m.tertiary),
-    onTertiary: role(m.onTertiary),
-    tertiaryContainer: role(m.tertiaryContainer),
-    onTertiaryContainer: role(m.onTertiaryContainer),
-    error: role(m.error),
-    onError: role(m.onError),
-    errorContainer: role(m.errorContainer),
-    onErrorContainer: role(m.onErrorContainer),
     background: palette.cream,
-    onBackground: role(m.onBackground),
     surface: palette.cream,
-    onSurface: role(m.onSurface),
-    surfaceVariant: role(m.surfaceVariant),
-    onSurfaceVariant: role(m.onSurfaceVariant),
-    outline: role(m.outline),
-    outlineVariant: role(m.outlineVariant),
-    shadow: role(m.shadow),
-    scrim: role(m.scrim),
-    inverseSurface: role(m.inverseSurface),
-    inverseOnSurface: role(m.inverseOnSurface),
-    inversePrimary: role(m.inversePrimary),
-    elevation: {
-      level0: 'transparent',
-      level1: role(m.surfaceContainerLow),
-      level2: role(m.surfaceContainer),
-      level3: role(m.surfaceContainerHigh),
-      level4: role(m.surfaceContainerHigh),
-      level5: role(m.surfaceContainerHighest),
-    },
   };
 }
 

@@ -1,3 +1,10 @@
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  hexFromArgb,
+  type DynamicColor,
+} from '@material/material-color-utilities';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { Appbar, Dialog, Portal } from 'react-native-paper';
@@ -5,6 +12,7 @@ import { Appbar, Dialog, Portal } from 'react-native-paper';
 import { renderWithProviders } from '../../test/render';
 import { FilledButton, GoldBorderCard, OutlinedButton, VorlinCard } from '../screens/components/ui';
 import { VorlinTheme, componentStyles, palette } from '../theme';
+import { seededRoles } from '../theme_colors';
 
 type Drawn = ViewStyle & TextStyle;
 type Element = ReturnType<typeof screen.getByText>;
@@ -55,6 +63,25 @@ describe('VorlinTheme.light', () => {
     expect(r).toBeGreaterThan(g as number);
     expect(r).toBeGreaterThan(b as number);
     expect(VorlinTheme.light()).not.toBe(theme);
+  });
+
+  it('holds exactly the roles that the tonal-spot scheme of the seed gives', () => {
+    const scheme = new SchemeTonalSpot(Hct.fromInt(0xff9b111e), false, 0);
+    const role = (name: keyof typeof MaterialDynamicColors) =>
+      hexFromArgb((MaterialDynamicColors[name] as DynamicColor).getArgb(scheme));
+    const { elevation, ...roles } = seededRoles;
+    const generated = Object.fromEntries(
+      Object.keys(roles).map((name) => [name, role(name as keyof typeof MaterialDynamicColors)]),
+    );
+    expect(roles).toEqual(generated);
+    expect(elevation).toEqual({
+      level0: 'transparent',
+      level1: role('surfaceContainerLow'),
+      level2: role('surfaceContainer'),
+      level3: role('surfaceContainerHigh'),
+      level4: role('surfaceContainerHigh'),
+      level5: role('surfaceContainerHighest'),
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   ActivityIndicator,
@@ -256,7 +256,12 @@ interface ListenScreenProps {
 /** Reads a book aloud section by section; the tab gets no book and starts on the gratitude book. */
 export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
   const [state, setState] = useState<ListenState | null>(null);
-  const [operations] = useState(() => listenOperations(book, setState));
+  // The screen's updates come from the engine and the store, not from typing: as transitions the
+  // renderer may cut their work into short slices, so the tab laying out its book in the
+  // background at start never holds up the screen that is shown.
+  const [operations] = useState(() =>
+    listenOperations(book, (next) => startTransition(() => setState(next))),
+  );
   const [cloudInfoShown, setCloudInfoShown] = useState(false);
   const [dragging, setDragging] = useState(false);
 

@@ -1,0 +1,38 @@
+// The colour roles of the Material scheme (tonal spot, light) generated from the app's seed, deep red
+// 0xFF9B111E. Kept as a table so that a start does not compute them; the theme test generates the
+// scheme again from the seed and fails, printing the new table, whenever the two part.
+export const seededRoles = {
+  primaryContainer: '#ffdad7',
+  secondaryContainer: '#ffdad7',
+  tertiary: '#735b2e',
+  tertiaryContainer: '#ffdea8',
+  surfaceVariant: '#f4dddb',
+  error: '#ba1a1a',
+  errorContainer: '#ffdad6',
+  onPrimary: '#ffffff',
+  onPrimaryContainer: '#733331',
+  onSecondary: '#ffffff',
+  onSecondaryContainer: '#5d3f3d',
+  onTertiary: '#ffffff',
+  onTertiaryContainer: '#594319',
+  onSurface: '#231919',
+  onSurfaceVariant: '#534342',
+  onError: '#ffffff',
+  onErrorContainer: '#93000a',
+  onBackground: '#231919',
+  outline: '#857371',
+  outlineVariant: '#d8c2c0',
+  inverseSurface: '#382e2d',
+  inverseOnSurface: '#ffedeb',
+  inversePrimary: '#ffb3af',
+  shadow: '#000000',
+  scrim: '#000000',
+  elevation: {
+    level0: 'transparent',
+    level1: '#fff0ef',
+    level2: '#fceae8',
+    level3: '#f6e4e2',
+    level4: '#f6e4e2',
+    level5: '#f1dedd',
+  },
+} as const;
