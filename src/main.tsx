@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, Text as NativeText, View, type ViewStyle } from 'react-native';
-import { Appbar, BottomNavigation, PaperProvider, Text, Tooltip } from 'react-native-paper';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Appbar, PaperProvider, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bookCatalogue, type Book } from './models/book';
@@ -14,6 +14,7 @@ import type { PageProps, RootStackParamList } from './navigation';
 import { AccountScreen } from './screens/account_screen';
 import { paperSettings } from './screens/components/icon';
 import { PageBackButton } from './screens/components/page_back_button';
+import { TabBar } from './screens/components/tab_bar';
 import { BookReaderPage } from './screens/book_reader_screen';
 import { ListenPage } from './screens/listen_screen';
 import { tabScreens } from './screens/tab_screens';
@@ -96,17 +97,6 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
     void AnalyticsService.trackScreen(_titles[index] ?? '');
   };
 
-  const routes = useMemo(
-    () =>
-      tabs.map((tab) => ({
-        key: tab.key,
-        title: tab.label,
-        accessibilityLabel: tab.label,
-        testID: `tab-${tab.key}`,
-      })),
-    [],
-  );
-
   return (
     <View style={styles.home}>
       <Appbar.Header style={componentStyles.appBar}>
@@ -123,21 +113,7 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
       <View style={styles.body}>
         <TabStack screens={_screens} selectedIndex={_selectedIndex} />
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: _selectedIndex, routes }}
-        onTabPress={({ route }) => _onTab(routes.findIndex((r) => r.key === route.key))}
-        renderIcon={({ route }) => (
-          <NativeText style={styles.tabIcon}>
-            {tabs.find((tab) => tab.key === route.key)?.icon}
-          </NativeText>
-        )}
-        labeled
-        shifting={false}
-        activeColor={palette.deepRed}
-        inactiveColor={palette.grey}
-        activeIndicatorStyle={styles.activeIndicator}
-        style={componentStyles.bottomBar}
-      />
+      <TabBar items={tabs} selectedIndex={_selectedIndex} onTabPress={_onTab} />
       <UpdatePrompt />
     </View>
   );
@@ -274,7 +250,5 @@ const styles = StyleSheet.create({
   diamond: { fontSize: 20 },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  tabIcon: { fontSize: 22, textAlign: 'center', lineHeight: 26 },
-  activeIndicator: { backgroundColor: 'transparent' },
   launch: { flex: 1, backgroundColor: palette.cream },
 });

@@ -74,9 +74,6 @@ it('asks for the version only once the first frame is drawn, and only once', asy
   await drawFrames(1);
   await waitFor(() => expect(versionChecks()).toBe(1));
   await drawFrames(5);
-  await fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { width: 412, height: 80, x: 0, y: 0 } },
-  });
   await fireEvent.press(screen.getByRole('tab', { name: 'Video' }));
   await fireEvent.press(screen.getByRole('button', { name: 'Tài khoản' }));
   await settle();
@@ -85,9 +82,6 @@ it('asks for the version only once the first frame is drawn, and only once', asy
 
 it('shows a tab tapped before its start at once, and does not create it twice', async () => {
   await launch();
-  await fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { width: 412, height: 80, x: 0, y: 0 } },
-  });
   await fireEvent.press(screen.getByRole('tab', { name: 'Thực hành' }));
   expect(screen.getByRole('header', { name: /^💎 / })).toHaveTextContent('💎 Thực hành mỗi ngày');
   expect(screen.getByText('tab practice')).toBeOnTheScreen();

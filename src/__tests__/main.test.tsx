@@ -53,10 +53,6 @@ async function launch() {
   await renderWithProviders(<AppRoot />);
   await act(() => main());
   await screen.findByRole('tab', { name: 'Sách' });
-  // The bottom bar ignores presses until it has been laid out.
-  await fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { width: 412, height: 80, x: 0, y: 0 } },
-  });
 }
 
 const appBarTitle = () => screen.getByRole('header', { name: /^💎 / });
@@ -82,8 +78,11 @@ it('starts in order, shows the library with six tabs, and reports every tab tap'
   await waitFor(() => expect(fakeAssetBundle.reads).toContain(gratitudeBook.dataAsset));
   await waitFor(() => expect(fakeWebView.record).toEqual({ made: 1, loads: [server.url] }));
 
+  expect(screen.getByRole('tab', { name: 'Sách' })).toBeSelected();
   await fireEvent.press(screen.getByRole('tab', { name: 'Chat AI' }));
   expect(appBarTitle()).toHaveTextContent('💎 Chat với Vorlin AI');
+  expect(screen.getByRole('tab', { name: 'Chat AI' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Sách' })).not.toBeSelected();
   await fireEvent.press(screen.getByRole('tab', { name: 'Chat AI' }));
   await fireEvent.press(screen.getByRole('tab', { name: 'Thực hành' }));
   await waitFor(() => expect(screenViews()).toHaveLength(4));
