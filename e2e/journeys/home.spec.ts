@@ -37,8 +37,10 @@ test('a fresh launch reports one screen view, tab taps report more, a reload kee
   });
   expect(first.deviceId).toMatch(deviceIdForm);
 
+  await expect(page.getByRole('tab', { name: 'Sách', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Chat AI' }).click();
   await expect(appBar).toHaveText('💎 Chat với Vorlin AI');
+  await expect(page.getByRole('tab', { name: 'Chat AI', selected: true })).toBeVisible();
   await expect.poll(() => reportsOf(standIn).length).toBe(2);
   await page.getByRole('tab', { name: 'Chat AI' }).click();
   await expect.poll(() => reportsOf(standIn).length).toBe(3);
