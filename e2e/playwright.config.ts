@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './chromium';
+import { findChromium, quietFlags } from '../tools/chromium';
 
 export default defineConfig({
   testDir: './journeys',
@@ -18,6 +18,6 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'vi-VN',
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    launchOptions: { executablePath: findChromium(), args: quietFlags },
   },
 });

@@ -1,9 +1,12 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
+// @ts-check
+// Debian's Chromium for the browser journeys and the start benchmark; a test tool's own
+// browser download fails here.
+const { accessSync, constants } = require('node:fs');
+const path = require('node:path');
 
-/** Debian's chromium, or the one CHROMIUM_PATH names; a test tool's own download is not used. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
+/** The Chromium that CHROMIUM_PATH or CHROME_PATH names, else the first one on PATH. */
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH || process.env.CHROME_PATH;
   if (configured) return configured;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -12,7 +15,7 @@ export function findChromium(): string {
         accessSync(candidate, constants.X_OK);
         return candidate;
       } catch {
-        // not here
+        // not in this folder
       }
     }
   }
@@ -21,8 +24,9 @@ export function findChromium(): string {
   );
 }
 
-// Chromium reaches out to Google's hosts at start unless told not to; this machine's network refuses them.
-export const chromiumArgs = [
+// Chromium reaches out to Google's hosts at start unless told not to; this machine's network
+// refuses them.
+const quietFlags = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -30,3 +34,5 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+module.exports = { findChromium, quietFlags };
