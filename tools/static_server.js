@@ -39,8 +39,18 @@ async function serveDirectory(root, port, host = '127.0.0.1') {
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(absoluteRoot, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    const stream = fs.createReadStream(file);
+    // A folder without an export in it answers 404 rather than bringing the server down.
+    stream.once('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
+    });
+    stream.once('open', () => {
+      res.writeHead(200, {
+        'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+      });
+      stream.pipe(res);
+    });
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
