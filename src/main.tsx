@@ -4,19 +4,16 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar, PaperProvider, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bookCatalogue, type Book } from './models/book';
 import type { PageProps, RootStackParamList } from './navigation';
-import { AccountScreen } from './screens/account_screen';
 import { paperSettings } from './screens/components/icon';
 import { PageBackButton } from './screens/components/page_back_button';
 import { TabBar } from './screens/components/tab_bar';
-import { BookReaderPage } from './screens/book_reader_screen';
-import { ListenPage } from './screens/listen_screen';
 import { tabScreens } from './screens/tab_screens';
 import { useFrameByFrame } from './screens/components/use_frame_by_frame';
 import { UpdatePrompt } from './screens/update_prompt';
@@ -43,8 +40,15 @@ function blankIcon({ size }: { size: number }) {
 function TabStack({ screens, selectedIndex }: { screens: ReactElement[]; selectedIndex: number }) {
   // The first frame holds the library alone; the other tabs start one a frame after it, in
   // tab order, so that the library is drawn without waiting for them. The count lives here, so
-  // that each start redraws the stack and not the whole home screen.
+  // that each start redraws the stack and not the whole home screen. The next tab's code is
+  // evaluated in a task of its own before its start, so that no single task does both.
   const startedTabs = useFrameByFrame(screens.length);
+  useEffect(() => {
+    const next = tabScreens[startedTabs]?.loadCode;
+    if (!next) return;
+    const task = setTimeout(next, 0);
+    return () => clearTimeout(task);
+  }, [startedTabs]);
   return screens.map((screen, index) => (
     <View
       key={tabs[index]?.key}
@@ -80,7 +84,7 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
   const reportedCreation = useRef(false);
   // Every tab is created once, here, and kept for the life of the app.
   const _screens = useMemo(
-    () => tabScreens.map((Screen: ComponentType, index) => <Screen key={tabs[index]?.key} />),
+    () => tabScreens.map((Screen, index) => <Screen key={tabs[index]?.key} />),
     [],
   );
 
@@ -168,6 +172,17 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+// Pages load their code when first opened (or opened from their address), not at start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const accountPage = () =>
+  (require('./screens/account_screen') as typeof import('./screens/account_screen')).AccountScreen;
+const readerPage = () =>
+  (require('./screens/book_reader_screen') as typeof import('./screens/book_reader_screen'))
+    .BookReaderPage;
+const listenPage = () =>
+  (require('./screens/listen_screen') as typeof import('./screens/listen_screen')).ListenPage;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export function VorlinAIApp() {
   const theme = useMemo(() => VorlinTheme.light(), []);
   return (
@@ -191,11 +206,15 @@ export function VorlinAIApp() {
             <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
             <Stack.Screen
               name="Account"
-              component={AccountScreen}
+              getComponent={accountPage}
               options={{ title: 'Tài khoản' }}
             />
-            <Stack.Screen name="Reader" component={BookReaderPage} />
-            <Stack.Screen name="Listen" component={ListenPage} options={{ headerShown: false }} />
+            <Stack.Screen name="Reader" getComponent={readerPage} />
+            <Stack.Screen
+              name="Listen"
+              getComponent={listenPage}
+              options={{ headerShown: false }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

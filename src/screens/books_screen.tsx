@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -29,7 +29,8 @@ export function BooksScreen() {
   const _loadProgress = useCallback(() => {
     ReadingProgress.loadAll(bookCatalogue).then(
       (progress) => {
-        if (mounted.current) setProgress(progress);
+        // A transition, so that redrawing the cards with their badges goes in short slices.
+        if (mounted.current) startTransition(() => setProgress(progress));
       },
       () => undefined, // An unreadable store leaves the badges as they were.
     );

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
@@ -50,13 +50,17 @@ export function PracticeScreen() {
     const lines = await PracticeProgress.loadLines(now);
     if (mounted.current) {
       ticked.current = ticks;
-      setTodayKey(dateKey);
-      setDay(day);
-      setTicked(ticks);
-      setPastTicks(pastTicks);
-      setReminderOn(reminderOn);
-      setLines(lines);
-      setLoading(false);
+      // A transition: the tab lays out its day in short slices, which matters at start, when
+      // it does so behind the library.
+      startTransition(() => {
+        setTodayKey(dateKey);
+        setDay(day);
+        setTicked(ticks);
+        setPastTicks(pastTicks);
+        setReminderOn(reminderOn);
+        setLines(lines);
+        setLoading(false);
+      });
     }
     // Scheduled at every start, so that the body carries the current day.
     if (reminderOn) {

@@ -1,30 +1,50 @@
 import type { ComponentType } from 'react';
 
 import { BooksScreen } from './books_screen';
-import { ChatScreen } from './chat_screen';
-import { ListenScreen } from './listen_screen';
-import { PracticeScreen } from './practice_screen';
-import { ShopScreen } from './shop_screen';
-import { VideoScreen } from './video_screen';
 
-function ListenTab() {
-  return <ListenScreen />;
+/** A tab's screen; `loadCode`, where present, evaluates its modules ahead of its first render. */
+export type TabScreen = ComponentType & { loadCode?: () => void };
+
+// The other tabs start after the library's first frame, and their code is evaluated then too:
+// the start of the app only runs what that frame shows, and each tab's code can be loaded in a
+// task of its own, apart from the tab's first render.
+function lazyTab(name: string, load: () => ComponentType): TabScreen {
+  const Tab: TabScreen = () => {
+    const Screen = load();
+    return <Screen />;
+  };
+  Tab.displayName = name;
+  Tab.loadCode = () => {
+    load();
+  };
+  return Tab;
 }
-function ChatTab() {
-  return <ChatScreen />;
-}
-function ShopTab() {
-  return <ShopScreen />;
-}
-function PracticeTab() {
-  return <PracticeScreen />;
-}
-function VideoTab() {
-  return <VideoScreen />;
-}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const ListenTab = lazyTab(
+  'ListenTab',
+  () => (require('./listen_screen') as typeof import('./listen_screen')).ListenScreen,
+);
+const ChatTab = lazyTab(
+  'ChatTab',
+  () => (require('./chat_screen') as typeof import('./chat_screen')).ChatScreen,
+);
+const ShopTab = lazyTab(
+  'ShopTab',
+  () => (require('./shop_screen') as typeof import('./shop_screen')).ShopScreen,
+);
+const PracticeTab = lazyTab(
+  'PracticeTab',
+  () => (require('./practice_screen') as typeof import('./practice_screen')).PracticeScreen,
+);
+const VideoTab = lazyTab(
+  'VideoTab',
+  () => (require('./video_screen') as typeof import('./video_screen')).VideoScreen,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The six tab screens in tab order. */
-export const tabScreens: readonly ComponentType[] = [
+export const tabScreens: readonly TabScreen[] = [
   BooksScreen,
   ListenTab,
   ChatTab,
