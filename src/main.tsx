@@ -15,6 +15,7 @@ import { paperSettings } from './screens/components/icon';
 import { PageBackButton } from './screens/components/page_back_button';
 import { TabBar } from './screens/components/tab_bar';
 import { tabScreens } from './screens/tab_screens';
+import { useCodeSteps } from './screens/components/use_code_steps';
 import { useFrameByFrame } from './screens/components/use_frame_by_frame';
 import { UpdatePrompt } from './screens/update_prompt';
 import { AnalyticsService } from './services/analytics_service';
@@ -43,12 +44,7 @@ function TabStack({ screens, selectedIndex }: { screens: ReactElement[]; selecte
   // that each start redraws the stack and not the whole home screen. The next tab's code is
   // evaluated in a task of its own before its start, so that no single task does both.
   const startedTabs = useFrameByFrame(screens.length);
-  useEffect(() => {
-    const next = tabScreens[startedTabs]?.loadCode;
-    if (!next) return;
-    const task = setTimeout(next, 0);
-    return () => clearTimeout(task);
-  }, [startedTabs]);
+  useCodeSteps(tabScreens[startedTabs]?.codeSteps);
   return screens.map((screen, index) => (
     <View
       key={tabs[index]?.key}

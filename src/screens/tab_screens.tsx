@@ -2,21 +2,22 @@ import type { ComponentType } from 'react';
 
 import { BooksScreen } from './books_screen';
 
-/** A tab's screen; `loadCode`, where present, evaluates its modules ahead of its first render. */
-export type TabScreen = ComponentType & { loadCode?: () => void };
+/**
+ * A tab's screen; `codeSteps`, where present, evaluate its modules ahead of its first render,
+ * one step a task.
+ */
+export type TabScreen = ComponentType & { codeSteps?: readonly (() => void)[] };
 
 // The other tabs start after the library's first frame, and their code is evaluated then too:
-// the start of the app only runs what that frame shows, and each tab's code can be loaded in a
-// task of its own, apart from the tab's first render.
-function lazyTab(name: string, load: () => ComponentType): TabScreen {
+// the start of the app only runs what that frame shows. A large library a tab uses is loaded in
+// a step before the tab's own code, so that no single task evaluates both.
+function lazyTab(name: string, load: () => ComponentType, ...libraries: (() => void)[]): TabScreen {
   const Tab: TabScreen = () => {
     const Screen = load();
     return <Screen />;
   };
   Tab.displayName = name;
-  Tab.loadCode = () => {
-    load();
-  };
+  Tab.codeSteps = [...libraries, () => void load()];
   return Tab;
 }
 
@@ -24,6 +25,8 @@ function lazyTab(name: string, load: () => ComponentType): TabScreen {
 const ListenTab = lazyTab(
   'ListenTab',
   () => (require('./listen_screen') as typeof import('./listen_screen')).ListenScreen,
+  // The slider's web code brings the animation library with it.
+  () => require('@react-native-community/slider'),
 );
 const ChatTab = lazyTab(
   'ChatTab',
