@@ -42,7 +42,7 @@ function TabStack({ screens, selectedIndex }: { screens: ReactElement[]; selecte
   // The first frame holds the library alone; the other tabs start one a frame after it, in
   // tab order, so that the library is drawn without waiting for them. The count lives here, so
   // that each start redraws the stack and not the whole home screen. The next tab's code is
-  // evaluated in a task of its own before its start, so that no single task does both.
+  // evaluated before its start, in tasks of their own, so that no task also renders the tab.
   const startedTabs = useFrameByFrame(screens.length);
   useCodeSteps(tabScreens[startedTabs]?.codeSteps);
   return screens.map((screen, index) => (
