@@ -2,6 +2,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { sliderReactNativeResolver } = require('./tools/slider_react_native');
+
 const config = getDefaultConfig(__dirname);
 
 // Book documents and the voice list ship as files read at run time, not as bundled modules.
@@ -33,5 +35,10 @@ config.server.enhanceMiddleware = (middleware, server) => {
     next(req, res, forward);
   };
 };
+
+// On the web the slider gets only the part of react-native-web it uses.
+config.resolver.resolveRequest = sliderReactNativeResolver(
+  path.join(__dirname, 'src', 'platform', 'react_native_for_slider.web.ts'),
+);
 
 module.exports = config;

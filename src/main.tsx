@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar, PaperProvider, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -84,19 +84,27 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
     [],
   );
 
+  // The stack measures the page as its first commit ends, which makes the browser lay the page out
+  // there and then, fonts and all. The content comes in a second render of the same frame: the
+  // measuring finds an empty page, and the text is laid out once, when the frame is drawn.
+  const [contentDue, setContentDue] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point
+  useLayoutEffect(() => setContentDue(true), []);
+
   useEffect(() => {
-    if (reportedCreation.current) return;
+    if (!contentDue || reportedCreation.current) return;
     reportedCreation.current = true;
     void AnalyticsService.trackScreen(_titles[0] ?? '');
     // Asked with the home screen up: Android ignores a request made before the app is shown.
     NotificationService.requestPermission().catch(() => undefined);
-  }, []);
+  }, [contentDue]);
 
   const _onTab = (index: number) => {
     setSelectedIndex(index);
     void AnalyticsService.trackScreen(_titles[index] ?? '');
   };
 
+  if (!contentDue) return <View style={styles.home} />;
   return (
     <View style={styles.home}>
       <Appbar.Header style={componentStyles.appBar}>

@@ -1,5 +1,6 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
+import { afterFrameDrawn } from './frame_drawn';
 import type { EmbeddedWebViewProps } from './web_view';
 
 export type { EmbeddedWebViewProps, WebViewController } from './web_view';
@@ -12,19 +13,27 @@ const sandbox = 'allow-scripts allow-forms allow-same-origin allow-popups';
 /** The shop in a sandboxed frame that fills its parent. */
 export function EmbeddedWebView({ ref, address, onPageFinished }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // An address asked for before the frame is there is where the frame starts.
+  const [pending, setPending] = useState<string | null>(null);
+  // Making a frame makes a document too: it comes a drawn frame after the view itself, so that
+  // the tab that holds it is not made in the same task.
+  const [frameDue, setFrameDue] = useState(false);
+  useEffect(() => afterFrameDrawn(() => setFrameDue(true)), []);
   useImperativeHandle(
     ref,
     () => ({
       loadRequest(next: string) {
         if (frame.current) frame.current.src = next;
+        else setPending(next);
       },
     }),
     [],
   );
+  if (!frameDue) return null;
   return (
     <iframe
       ref={frame}
-      src={address}
+      src={pending ?? address}
       title="Cửa hàng"
       sandbox={sandbox}
       onLoad={onPageFinished}

@@ -33,6 +33,7 @@ import { BookContentService } from '../services/api_service';
 import { TtsService, type TtsVoice } from '../services/tts_service';
 import { VorlinTheme, componentStyles, palette } from '../theme';
 import { TabHeaderBand } from './components/tab_header_band';
+import { useFrameByFrame } from './components/use_frame_by_frame';
 
 const rateKey = 'tts_rate';
 const startRate = 0.5;
@@ -263,6 +264,9 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
     listenOperations(book, (next) => startTransition(() => setState(next))),
   );
   const [cloudInfoShown, setCloudInfoShown] = useState(false);
+  // The dialog's portal redraws its host at once when it comes; a drawn frame after the screen,
+  // that redraw is a task of its own instead of a part of the screen's start.
+  const portalDue = useFrameByFrame(2) > 1;
   const [dragging, setDragging] = useState(false);
 
   useEffect(() => {
@@ -443,23 +447,25 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
         </>
       )}
 
-      <Portal>
-        <Dialog visible={cloudInfoShown} onDismiss={() => setCloudInfoShown(false)}>
-          <Dialog.Title>🗣️ Giọng cloud 3 miền</Dialog.Title>
-          <Dialog.Content>
-            <Text>{cloudInfoBody}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              accessibilityLabel="Đã hiểu"
-              accessibilityRole="button"
-              onPress={() => setCloudInfoShown(false)}
-            >
-              Đã hiểu
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {portalDue && (
+        <Portal>
+          <Dialog visible={cloudInfoShown} onDismiss={() => setCloudInfoShown(false)}>
+            <Dialog.Title>🗣️ Giọng cloud 3 miền</Dialog.Title>
+            <Dialog.Content>
+              <Text>{cloudInfoBody}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button
+                accessibilityLabel="Đã hiểu"
+                accessibilityRole="button"
+                onPress={() => setCloudInfoShown(false)}
+              >
+                Đã hiểu
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      )}
     </View>
   );
 }
