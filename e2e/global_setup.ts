@@ -17,7 +17,14 @@ export default function globalSetup(): void {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_WEBSHOP_URL: standInUrl },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_WEBSHOP_URL: standInUrl,
+        // The switch that lets a journey make one screen fail; only this build has it.
+        EXPO_PUBLIC_TEST_FAULTS: '1',
+      },
     },
   );
   // The documents and covers ship as files of their own, the documents not inside the bundle.

@@ -13,12 +13,14 @@ import { bookCatalogue, type Book } from './models/book';
 import type { PageProps, RootStackParamList } from './navigation';
 import { paperSettings } from './screens/components/icon';
 import { PageBackButton } from './screens/components/page_back_button';
+import { ScreenBoundary } from './screens/components/screen_boundary';
 import { TabBar } from './screens/components/tab_bar';
 import { tabScreens } from './screens/tab_screens';
 import { useCodeSteps } from './screens/components/use_code_steps';
 import { useFrameByFrame } from './screens/components/use_frame_by_frame';
 import { UpdatePrompt } from './screens/update_prompt';
 import { AnalyticsService } from './services/analytics_service';
+import { keepRunningOnEscapedErrors } from './platform/escaped_errors';
 import { NotificationService } from './services/notification_service';
 import { VorlinTheme, componentStyles, palette } from './theme';
 
@@ -45,6 +47,9 @@ function TabStack({ screens, selectedIndex }: { screens: ReactElement[]; selecte
   // evaluated before its start, in tasks of their own, so that no task also renders the tab.
   const startedTabs = useFrameByFrame(screens.length);
   useCodeSteps(tabScreens[startedTabs]?.codeSteps);
+  // A tab tapped before its turn to start has come stays once shown, so leaving it keeps its state.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
+  if (!shownTabs.has(selectedIndex)) setShownTabs(new Set(shownTabs).add(selectedIndex));
   return screens.map((screen, index) => (
     <View
       key={tabs[index]?.key}
@@ -52,7 +57,9 @@ function TabStack({ screens, selectedIndex }: { screens: ReactElement[]; selecte
       accessibilityElementsHidden={index !== selectedIndex}
       importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
     >
-      {index < startedTabs || index === selectedIndex ? screen : null}
+      {index < startedTabs || shownTabs.has(index) ? (
+        <ScreenBoundary name={tabs[index]?.key ?? ''}>{screen}</ScreenBoundary>
+      ) : null}
     </View>
   ));
 }
@@ -187,6 +194,21 @@ const listenPage = () =>
   (require('./screens/listen_screen') as typeof import('./screens/listen_screen')).ListenPage;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// A page that fails to render shows its fault card under its own app bar, with the way back.
+const pageLayout = ({
+  children,
+  route,
+  navigation,
+}: {
+  children: ReactElement;
+  route: { name: string };
+  navigation: { goBack: () => void };
+}) => (
+  <ScreenBoundary name={route.name} onBack={() => navigation.goBack()}>
+    {children}
+  </ScreenBoundary>
+);
+
 export function VorlinAIApp() {
   const theme = useMemo(() => VorlinTheme.light(), []);
   return (
@@ -211,12 +233,14 @@ export function VorlinAIApp() {
             <Stack.Screen
               name="Account"
               getComponent={accountPage}
+              layout={pageLayout}
               options={{ title: 'Tài khoản' }}
             />
-            <Stack.Screen name="Reader" getComponent={readerPage} />
+            <Stack.Screen name="Reader" getComponent={readerPage} layout={pageLayout} />
             <Stack.Screen
               name="Listen"
               getComponent={listenPage}
+              layout={pageLayout}
               options={{ headerShown: false }}
             />
           </Stack.Navigator>
@@ -237,6 +261,7 @@ const started = new Promise<void>((resolve) => {
 
 /** Brings the services up in order, then lets the root object show the home screen. */
 export async function main(): Promise<void> {
+  keepRunningOnEscapedErrors(__DEV__);
   try {
     await NotificationService.init();
   } catch (error) {

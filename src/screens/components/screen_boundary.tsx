@@ -1,0 +1,71 @@
+import { Component, Fragment, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { palette } from '../../theme';
+import { FaultProbe } from './fault_probe';
+import { FilledButton, Heading, OutlinedButton, VorlinCard } from './ui';
+
+interface Props {
+  /** Which tab or page this is; test builds can name it to make it fail. */
+  name: string;
+  /** The way back, on a page over the home screen; a tab has none. */
+  onBack?: () => void;
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  /** Counts the tries, so that "Thử lại" mounts the screen anew and it reads its data again. */
+  attempt: number;
+}
+
+/**
+ * Holds a fault of one tab or page: what throws while it renders shows a calm card in its place,
+ * and the other tabs, the bars and their state go on. Nothing stored is touched.
+ */
+export class ScreenBoundary extends Component<Props, State> {
+  override state: State = { failed: false, attempt: 0 };
+
+  // React still reports the fault itself, so a development build shows it.
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  private readonly retry = () =>
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+
+  override render() {
+    const { name, onBack, children } = this.props;
+    if (!this.state.failed) {
+      return (
+        <Fragment key={this.state.attempt}>
+          <FaultProbe name={name} />
+          {children}
+        </Fragment>
+      );
+    }
+    return (
+      <View style={styles.page}>
+        <VorlinCard style={styles.card}>
+          <Heading size={18}>😔 Trang này gặp sự cố</Heading>
+          <Text style={styles.note}>Những gì bạn đã lưu vẫn còn nguyên.</Text>
+          <FilledButton accessibilityLabel="Thử lại" onPress={this.retry}>
+            Thử lại
+          </FilledButton>
+          {onBack ? (
+            <OutlinedButton accessibilityLabel="Quay lại trang trước" onPress={onBack}>
+              Quay lại trang trước
+            </OutlinedButton>
+          ) : null}
+        </VorlinCard>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: palette.cream },
+  card: { padding: 24, gap: 16, alignItems: 'stretch' },
+  note: { color: palette.nearBlack, fontSize: 14 },
+});
