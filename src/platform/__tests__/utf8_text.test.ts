@@ -41,22 +41,36 @@ it.each([
   expect(() => decodeUtf8(input)).toThrow(TypeError);
 });
 
-it('agrees with the strict standard decoder on random bytes', () => {
+it('agrees with the strict standard decoder on random bytes and on valid text of every lead', () => {
   let seed = 20251;
   const next = () => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
     return seed;
   };
+  // The generator's high bits: its low ones repeat in short cycles.
+  const between = (low: number, high: number) =>
+    low + (Math.floor(next() / 0x10000) % (high - low + 1));
   // Mostly high bytes, so that every lead and continuation range is met often.
   const interesting = [0x00, 0x41, 0x7f, 0x80, 0x8f, 0x90, 0x9f, 0xa0, 0xbf, 0xc0, 0xc1, 0xc2];
   const leads = [0xdf, 0xe0, 0xe1, 0xec, 0xed, 0xee, 0xef, 0xf0, 0xf1, 0xf3, 0xf4, 0xf5, 0xff];
   const pool = [...interesting, ...leads];
+  const randomBytes = () =>
+    Array.from({ length: 1 + (next() % 6) }, () => pool[next() % pool.length] ?? 0);
+  // One well-formed sequence: any lead byte, then continuations in the range that lead allows.
+  const validSequence = (): number[] => {
+    const lead = between(0, 3) === 0 ? between(0x00, 0x7f) : between(0xc2, 0xf4);
+    if (lead < 0x80) return [lead];
+    if (lead <= 0xdf) return [lead, between(0x80, 0xbf)];
+    const low = lead === 0xe0 ? 0xa0 : lead === 0xf0 ? 0x90 : 0x80;
+    const high = lead === 0xed || lead === 0xf4 ? (lead === 0xed ? 0x9f : 0x8f) : 0xbf;
+    const rest = lead <= 0xef ? 1 : 2;
+    return [lead, between(low, high), ...Array.from({ length: rest }, () => between(0x80, 0xbf))];
+  };
+  const validText = () => Array.from({ length: between(1, 4) }, validSequence).flat();
+  const validLeads = new Set<number>();
   const outcomes = new Set<string>();
-  for (let round = 0; round < 5000; round += 1) {
-    const input = Uint8Array.from(
-      { length: 1 + (next() % 6) },
-      () => pool[next() % pool.length] ?? 0,
-    );
+  for (let round = 0; round < 10000; round += 1) {
+    const input = Uint8Array.from(round % 2 === 0 ? randomBytes() : validText());
     let expected: string | 'fails';
     try {
       expected = reference.decode(input);
@@ -70,12 +84,16 @@ it('agrees with the strict standard decoder on random bytes', () => {
       actual = 'fails';
     }
     outcomes.add(expected === 'fails' ? 'fails' : 'decodes');
+    if (expected !== 'fails') for (const value of input) if (value >= 0xc2) validLeads.add(value);
     expect([Buffer.from(input).toString('hex'), actual]).toEqual([
       Buffer.from(input).toString('hex'),
       expected,
     ]);
   }
   expect([...outcomes].sort()).toEqual(['decodes', 'fails']);
+  // Every lead byte of a two-, three- and four-byte form was met in text that decodes.
+  const everyLead = Array.from({ length: 0xf4 - 0xc2 + 1 }, (_, offset) => 0xc2 + offset);
+  expect(everyLead.filter((lead) => !validLeads.has(lead))).toEqual([]);
 });
 
 it('decodes every packaged file as the standard decoder does', () => {

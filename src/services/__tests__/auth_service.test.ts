@@ -325,6 +325,33 @@ describe('AuthService.fetchMe', () => {
   });
 });
 
+describe('a profile answer that says ok under another status', () => {
+  let status = 200;
+  let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+  beforeAll(async () => {
+    server = await startLoopbackServer((_request, response) => {
+      response
+        .writeHead(status, { 'Content-Type': 'application/json' })
+        .end('{"ok":true,"user":{"name":"An"},"error":"Hết phiên"}');
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    [401, undefined],
+    [203, 'valid-token'],
+    [500, 'valid-token'],
+  ])('status %d is no profile', async (answerStatus, tokenAfter) => {
+    status = answerStatus;
+    webshopBase.url = server.url;
+    mockCredentials.values.set(tokenKey, 'valid-token');
+    const failure = await failureOf(AuthService.fetchMe());
+    expect(failure).toBeInstanceOf(SessionError);
+    expect(failure.message).toBe('Hết phiên');
+    expect(storedToken()).toBe(tokenAfter);
+  });
+});
+
 describe('AuthService.logout', () => {
   it('ends the session at the service with the bearer token and forgets it', async () => {
     const { token } = await AuthService.login('demo', 'vorlin123');

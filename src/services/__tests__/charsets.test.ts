@@ -46,6 +46,10 @@ describe('decoderFor', () => {
   const text = 'Biết ơn – ✓ 💎';
   const le = [...Buffer.from(text, 'utf16le')];
   const be = [...Buffer.from(text, 'utf16le').swap16()];
+  // Units above the surrogates: the emoji variation selector, full-width punctuation, private use.
+  const upper = 'Thương ❤️！（ghi chú），\uE000\uFFFD\uFFEE';
+  const upperLe = [...Buffer.from(upper, 'utf16le')];
+  const upperBe = [...Buffer.from(upper, 'utf16le').swap16()];
 
   it.each([
     ['utf-16le', le, text],
@@ -57,13 +61,18 @@ describe('decoderFor', () => {
     ['utf-16le with a lone high surrogate', [0x3d, 0xd8, 0x41, 0x00], '\ufffdA'],
     ['utf-16be with a lone low surrogate last', [0x00, 0x41, 0xdc, 0x8e], 'A\ufffd'],
     ['utf-8 with its byte-order mark', [0xef, 0xbb, 0xbf, ...Buffer.from(text)], text],
+    ['utf-16le from U+E000 up', upperLe, upper],
+    ['utf-16be from U+E000 up', upperBe, upper],
   ])('reads %s', (name, bytes, expected) => {
     expect(decode(name.split(' ')[0] ?? '', bytes)).toBe(expected);
   });
 
   it('agrees with the reference on scrambled UTF-16', () => {
     // Surrogate halves in every order, in both byte orders.
-    const units = [0xd83d, 0xdc8e, 0xdc8e, 0xd83d, 0x41, 0xd83d, 0xd83d, 0xdc8e, 0x1ea1];
+    const units = [
+      0xd83d, 0xdc8e, 0xdc8e, 0xd83d, 0x41, 0xd83d, 0xd83d, 0xdc8e, 0x1ea1, 0xd83d, 0xe000, 0xdc8e,
+      0xfe0f, 0xff01, 0xffff,
+    ];
     for (const label of ['utf-16le', 'utf-16be']) {
       const bytes = Uint8Array.from(
         units.flatMap((unit) =>

@@ -128,6 +128,12 @@ describe('the reminder choice', () => {
     expect(await PracticeProgress.loadReminderOn()).toBe(expected);
   });
 
+  it('reads an unreadable store as on, so the reminder is not lost', async () => {
+    fakePreferences.values.set('reminder_on', false);
+    fakePreferences.control.failReads = true;
+    expect(await PracticeProgress.loadReminderOn()).toBe(true);
+  });
+
   it('fails the save when the store cannot write', async () => {
     fakePreferences.control.failWrites = true;
     await expect(PracticeProgress.saveReminderOn(false)).rejects.toThrow();

@@ -1,3 +1,4 @@
+import { startLoopbackServer } from '../../../test/loopback_server';
 import { withStandIn } from '../../../test/standin';
 import { webshopBase } from '../../../test/webshop_base';
 import { openOutside } from '../../platform/launcher';
@@ -59,6 +60,21 @@ describe('UpdateService.checkForUpdate', () => {
       await expect(UpdateService.checkForUpdate()).resolves.toEqual(answer);
     },
   );
+
+  it('offers nothing from an error status, even when its body names a newer build', async () => {
+    const server = await startLoopbackServer((_request, response) => {
+      response
+        .writeHead(503, { 'Content-Type': 'application/json' })
+        .end('{"version_code":9,"force_update":true}');
+    });
+    try {
+      webshopBase.url = server.url;
+      await expect(UpdateService.checkForUpdate()).resolves.toBeNull();
+      expect(server.received).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
 
   it('returns null when nothing answers', async () => {
     webshopBase.url = 'http://127.0.0.1:1';
