@@ -100,15 +100,17 @@ function permissionsIn(manifest) {
 }
 
 // What the libraries' own manifests bring; the Maven libraries they pull in (Firebase messaging
-// of expo-notifications) cannot be read without Gradle.
-function libraryManifests() {
+// of expo-notifications, the install referrer of expo-application) cannot be read without Gradle.
+function libraryManifests(project) {
   const { dependencies } = JSON.parse(read(path.join(root, 'package.json')));
-  return Object.keys(dependencies)
-    .flatMap((name) => [
-      path.join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml'),
-      path.join(root, 'node_modules', name, 'ReactAndroid/src/main/AndroidManifest.xml'),
-    ])
-    .filter((file) => fs.existsSync(file));
+  const folders = [
+    ...Object.keys(dependencies).map((name) => path.join(root, 'node_modules', name, 'android')),
+    path.join(root, 'node_modules/react-native/ReactAndroid'),
+    ...autolinkedProjects(project).map((linked) => linked.sourceDir),
+  ];
+  return [
+    ...new Set(folders.map((folder) => path.join(folder, 'src/main/AndroidManifest.xml'))),
+  ].filter((file) => fs.existsSync(file));
 }
 
 const expectedPermissions = ['INTERNET', 'POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED', 'VIBRATE'];
@@ -118,13 +120,14 @@ const mustBeBlocked = [
   'WRITE_EXTERNAL_STORAGE',
   'com.google.android.c2dm.permission.RECEIVE',
   'com.google.android.gms.permission.AD_ID',
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
 ];
 
 async function permissions(project, main) {
   const own = permissionsIn(main);
   const blocked = new Set(own.filter((entry) => entry.removed).map((entry) => short(entry.name)));
   const asked = new Set(own.filter((entry) => !entry.removed).map((entry) => short(entry.name)));
-  for (const file of libraryManifests()) {
+  for (const file of libraryManifests(project)) {
     for (const entry of permissionsIn(await manifestOf(file))) asked.add(short(entry.name));
   }
   const granted = [...asked].filter((name) => !blocked.has(name)).sort();
@@ -268,8 +271,11 @@ async function cleartext(project, main) {
   const faults = [];
   const application = applicationOf(main);
   if (application['android:usesCleartextTraffic'] !== 'false') {
+    const value = application['android:usesCleartextTraffic'];
     faults.push(
-      `the release allows cleartext (${application['android:usesCleartextTraffic'] ?? 'unset'})`,
+      value === undefined
+        ? 'the main manifest leaves cleartext to the platform default'
+        : `the main manifest allows cleartext (${value})`,
     );
   }
   if (application['android:networkSecurityConfig'])
@@ -301,6 +307,46 @@ function lightTheme(project) {
     : ['the native parts follow the system theme, not light'];
 }
 
+/** The Expo modules autolinked into the generated project, each with its Android folder. */
+function autolinkedProjects(project) {
+  const cli = path.join(
+    path.dirname(require.resolve('expo-modules-autolinking/package.json')),
+    'bin/expo-modules-autolinking.js',
+  );
+  const resolved = spawnSync(
+    process.execPath,
+    [cli, 'resolve', '--platform', 'android', '--json'],
+    { cwd: project, encoding: 'utf8' },
+  );
+  if (resolved.status !== 0) throw new Error(`autolinking failed: ${resolved.stderr.trim()}`);
+  return (JSON.parse(resolved.stdout).modules ?? []).flatMap((module) => module.projects ?? []);
+}
+
+// Our module that forgets the shop's cookies and web storage at the web-shop logout.
+function shopDataModule(project) {
+  const ours = autolinkedProjects(project)
+    .flatMap((linked) =>
+      (linked.modules ?? []).map((module) => ({ ...module, sourceDir: linked.sourceDir })),
+    )
+    .find(
+      (module) => module.classifier === 'com.taveshdiamond.vorlinai.shopwebdata.ShopWebDataModule',
+    );
+  if (!ours) return ['the shop data module is not linked into the app'];
+  const source = path.join(
+    ours.sourceDir,
+    'src/main/java/com/taveshdiamond/vorlinai/shopwebdata/ShopWebDataModule.kt',
+  );
+  if (!fs.existsSync(source)) return [`no module source at ${source}`];
+  const kotlin = read(source);
+  return [
+    'Name("VorlinShopWebData")',
+    'WebStorage.getInstance().deleteAllData()',
+    'removeAllCookies',
+  ]
+    .filter((part) => !kotlin.includes(part))
+    .map((part) => `the module does not ${part}`);
+}
+
 const checks = [
   ['release signed with the upload key', releaseSigning],
   ['exact permission list', permissions],
@@ -311,6 +357,7 @@ const checks = [
   ['apps of outside addresses declared', outsideApps],
   ['light theme for the native parts', lightTheme],
   ['shop web view decides its main frame natively', () => checkWebViewRule(root)],
+  ["shop's cookies and web storage can be cleared", shopDataModule],
 ];
 
 async function main() {
