@@ -140,10 +140,25 @@ test('the web-shop logout also logs the shop tab out: its cookies and web storag
   await page.getByLabel('Mật khẩu webshop', { exact: true }).fill('vorlin123');
   await page.getByRole('button', { name: 'Đăng nhập webshop' }).click();
   await expect(page.getByText('Xin chào Nguyễn Văn An!')).toBeVisible();
+  const historyBefore = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: 'Đăng xuất webshop' }).click();
   await expect(page.getByRole('button', { name: 'Đăng nhập webshop' })).toBeVisible();
+  // The frame forgets and comes back to the shop's home page.
+  await expect
+    .poll(() => {
+      const paths = standIn
+        .current()
+        .requests()
+        .map((request) => request.path);
+      const forget = paths.indexOf('/api/app/web-logout');
+      return forget >= 0 && paths.lastIndexOf('/') > forget;
+    })
+    .toBe(true);
 
+  // The shop's forgetting page took the place of the frame's page: one back closes the account page.
+  expect(await page.evaluate(() => history.length)).toBe(historyBefore);
   await page.goBack();
+  await expect(page.getByRole('heading', { name: '💎 Cửa hàng' })).toBeVisible();
   await openShopTab(page);
   await expect(shop.getByRole('link', { name: 'Đăng nhập Webshop' })).toBeVisible();
   expect(await shopData(page)).toEqual({

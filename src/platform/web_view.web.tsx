@@ -25,8 +25,18 @@ export function EmbeddedWebView({ ref, address, onPageFinished }: EmbeddedWebVie
     else setPending(next);
   }, []);
   useImperativeHandle(ref, () => ({ loadRequest: load }), [load]);
-  // The shop's data lies out of this page's reach: the shop's own page forgets it.
-  useEffect(() => onShopWebDataCleared(() => load(`${address}${shopForgetPath}`)), [address, load]);
+  // The shop's data lies out of this page's reach: the shop's own page forgets it. It takes the
+  // place of the page the frame shows, so that the browser's back button does not step into it.
+  useEffect(
+    () =>
+      onShopWebDataCleared(() => {
+        const forget = `${address}${shopForgetPath}`;
+        const shown = frame.current?.contentWindow;
+        if (shown) shown.location.replace(forget);
+        else setPending(forget);
+      }),
+    [address],
+  );
   if (!frameDue) return null;
   return (
     <iframe
