@@ -39,7 +39,14 @@ module.exports = defineConfig([
   },
   {
     // Node tools: the stand-in, the harness helpers, build and bench scripts.
-    files: ['tools/**/*.js', 'server/**/*.js', 'scripts/**', 'bench/**', '*.config.js'],
+    files: [
+      'tools/**/*.js',
+      'server/**/*.js',
+      'scripts/**',
+      'bench/**',
+      'plugins/**',
+      '*.config.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

@@ -78,12 +78,19 @@ function bookCard(book, href) {
 <p>${escapeHtml(book.blurb)}</p><p class="price">${formatPrice(book.price)}</p></div>`;
 }
 
-/** @param {string} origin the shop's own http origin, for absolute links */
-function homePage(origin) {
+/**
+ * @param {string} origin the shop's own http origin, for absolute links
+ * @param {string | null} account the shop account logged in on these pages, if any
+ */
+function homePage(origin, account = null) {
   const featured = books.slice(0, 3).map((book) => bookCard(book, `/r/${book.id}`));
+  const login = account
+    ? `<p class="account">Đã đăng nhập Webshop: <strong>${escapeHtml(account)}</strong></p>`
+    : '<p class="account"><a href="/tai-khoan/dang-nhap">Đăng nhập Webshop</a></p>';
   return page(
     'Trang chủ',
     `<h1>Sách của Ba Tavesh</h1>
+${login}
 <p>Sách đọc cùng con, sách biết ơn và tiểu thuyết lịch sử – giao tận nhà.</p>
 ${featured.join('\n')}
 <p><a href="${escapeHtml(origin)}/sach">Xem đủ sáu cuốn sách</a></p>
@@ -140,8 +147,26 @@ function bookPage(origin, id) {
   );
 }
 
+// Session storage is not part of Clear-Site-Data's "storage" everywhere: the page empties it itself.
+function forgetPage() {
+  return page(
+    'Đăng xuất',
+    `<h1>Đã đăng xuất Webshop</h1>
+<p><a href="/">Về trang chủ Webshop</a></p>
+<script>try { sessionStorage.clear(); } catch (e) {} location.replace('/');</script>`,
+  );
+}
+
 function notFoundPage() {
   return page('Không tìm thấy', '<h1>Không tìm thấy trang này</h1>');
 }
 
-module.exports = { homePage, bookListPage, bookPage, notFoundPage, escapeHtml, outsideLinks };
+module.exports = {
+  homePage,
+  bookListPage,
+  bookPage,
+  forgetPage,
+  notFoundPage,
+  escapeHtml,
+  outsideLinks,
+};

@@ -11,6 +11,8 @@ const crypto = require('node:crypto');
 const demo = require('./demo_data');
 const pages = require('./shop_pages');
 
+const shopCookie = 'shop_session';
+
 /** @typedef {import('./standin').Behaviour} Behaviour */
 /** @typedef {import('./standin').RecordedRequest} RecordedRequest */
 /** @typedef {import('./standin').StandIn} StandIn */
@@ -288,12 +290,23 @@ function startStandIn(options = {}) {
   let reports = [];
   /** Sessions outlive reset(): a test's app may still hold its token. */
   const sessions = new Set();
+  /** The shop pages' own logins, kept in a cookie of the shop's origin as a real shop would. */
+  const shopSessions = new Set();
   /** @type {Set<import('node:net').Socket>} */
   const sockets = new Set();
   let baseUrl = '';
 
   /** @param {unknown} value */
   const json = (value) => encodeJson(value, behaviour.charset);
+
+  /** @param {http.IncomingMessage} req @returns {string | undefined} */
+  function shopSessionOf(req) {
+    const cookies = (req.headers.cookie ?? '').split(';').map((part) => part.trim());
+    const id = cookies
+      .find((cookie) => cookie.startsWith(`${shopCookie}=`))
+      ?.slice(shopCookie.length + 1);
+    return id !== undefined && shopSessions.has(id) ? id : undefined;
+  }
 
   /** @param {http.IncomingMessage} req */
   function shopOrigin(req) {
@@ -405,7 +418,33 @@ function startStandIn(options = {}) {
     },
 
     'GET /'(req) {
-      return htmlAnswer(200, pages.homePage(shopOrigin(req)));
+      const account = shopSessionOf(req) ? demo.demoUser.email : null;
+      return htmlAnswer(200, pages.homePage(shopOrigin(req), account));
+    },
+
+    // The shop's own login, as its pages keep it: an HttpOnly cookie no script can read or clear.
+    'GET /tai-khoan/dang-nhap'() {
+      const id = crypto.randomBytes(16).toString('hex');
+      shopSessions.add(id);
+      return {
+        status: 303,
+        headers: {
+          Location: '/',
+          'Set-Cookie': `${shopCookie}=${id}; Path=/; HttpOnly; SameSite=Lax`,
+          'Cache-Control': 'no-store',
+        },
+      };
+    },
+
+    // What the app's web build loads in the shop's frame at its web-shop logout: the browser
+    // forgets this origin's cookies and storage, then the frame goes back to the home page.
+    'GET /api/app/web-logout'(req) {
+      const id = shopSessionOf(req);
+      if (id) shopSessions.delete(id);
+      return {
+        ...htmlAnswer(200, pages.forgetPage()),
+        headers: { 'Clear-Site-Data': '"cookies", "storage"', 'Cache-Control': 'no-store' },
+      };
     },
 
     'GET /sach'(req) {

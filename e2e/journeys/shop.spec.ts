@@ -84,3 +84,94 @@ test('a tab switch and back keeps the shop page and its scroll position, without
   expect(shopPages).toEqual(['/', '/sach']);
   await screenshot(page, 'shop-after-tabs');
 });
+
+/** What the shop's pages keep in this browser: cookies of its origin and its web storage. */
+async function shopData(page: Page) {
+  const frame = page.frame({ url: (url) => url.origin === standInUrl });
+  if (!frame) throw new Error('The shop frame is not on a shop page');
+  const storage = await frame.evaluate(async () => ({
+    local: Object.keys(localStorage),
+    session: Object.keys(sessionStorage),
+    databases: (await indexedDB.databases()).map((database) => database.name),
+    scriptCookies: document.cookie,
+  }));
+  const cookies = (await page.context().cookies(standInUrl)).map((cookie) => cookie.name);
+  return { ...storage, cookies };
+}
+
+test('the web-shop logout also logs the shop tab out: its cookies and web storage are gone', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  await openApp();
+  await openShopTab(page);
+  const shop = shopFrame(page);
+  await shop.getByRole('link', { name: 'Đăng nhập Webshop' }).click();
+  await expect(shop.getByText('Đã đăng nhập Webshop: demo@taveshdiamond.com')).toBeVisible();
+  const frame = page.frame({ url: `${standInUrl}/` });
+  if (!frame) throw new Error('The shop frame is not on its home page');
+  // What a shop keeps besides its login cookie: a cart, a visit, a database of its own.
+  await frame.evaluate(async () => {
+    localStorage.setItem('gio_hang', '["song-bach-dang"]');
+    sessionStorage.setItem('trang_truoc', '/sach');
+    document.cookie = 'xem_gan_day=song-bach-dang; path=/';
+    await new Promise((resolve, reject) => {
+      const opening = indexedDB.open('webshop', 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore('don_hang');
+      opening.onsuccess = () => {
+        opening.result.close();
+        resolve(undefined);
+      };
+      opening.onerror = () => reject(opening.error);
+    });
+  });
+  expect(await shopData(page)).toEqual({
+    local: ['gio_hang'],
+    session: ['trang_truoc'],
+    databases: ['webshop'],
+    scriptCookies: 'xem_gan_day=song-bach-dang',
+    cookies: expect.arrayContaining(['shop_session', 'xem_gan_day']),
+  });
+  await screenshot(page, 'shop-logged-in');
+
+  await page.getByRole('button', { name: 'Tài khoản' }).click();
+  await page.getByLabel('Tài khoản webshop (username hoặc gmail)', { exact: true }).fill('demo');
+  await page.getByLabel('Mật khẩu webshop', { exact: true }).fill('vorlin123');
+  await page.getByRole('button', { name: 'Đăng nhập webshop' }).click();
+  await expect(page.getByText('Xin chào Nguyễn Văn An!')).toBeVisible();
+  const historyBefore = await page.evaluate(() => history.length);
+  await page.getByRole('button', { name: 'Đăng xuất webshop' }).click();
+  await expect(page.getByRole('button', { name: 'Đăng nhập webshop' })).toBeVisible();
+  // The frame forgets and comes back to the shop's home page.
+  await expect
+    .poll(() => {
+      const paths = standIn
+        .current()
+        .requests()
+        .map((request) => request.path);
+      const forget = paths.indexOf('/api/app/web-logout');
+      return forget >= 0 && paths.lastIndexOf('/') > forget;
+    })
+    .toBe(true);
+
+  // The shop's forgetting page took the place of the frame's page: one back closes the account page.
+  expect(await page.evaluate(() => history.length)).toBe(historyBefore);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '💎 Cửa hàng' })).toBeVisible();
+  await openShopTab(page);
+  await expect(shop.getByRole('link', { name: 'Đăng nhập Webshop' })).toBeVisible();
+  expect(await shopData(page)).toEqual({
+    local: [],
+    session: [],
+    databases: [],
+    scriptCookies: '',
+    cookies: [],
+  });
+  const forgetting = standIn
+    .current()
+    .requests()
+    .filter((request) => request.path === '/api/app/web-logout');
+  expect(forgetting.map((request) => request.method)).toEqual(['GET']);
+  await screenshot(page, 'shop-after-logout');
+});

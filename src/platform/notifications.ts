@@ -22,8 +22,8 @@ const vibrationPattern = [0, 250, 250, 250];
 
 /**
  * Without a handler expo drops a notification that comes while the app is open; this one shows
- * it as it would show in the background. The small icon is the launcher icon (no icon is set in
- * the app config), and taps get no handler of ours.
+ * it as it would show in the background. The small icon is the white diamond that the app
+ * config gives expo-notifications (Android draws only its shape), and taps get no handler of ours.
  */
 async function initialise(): Promise<void> {
   Notifications.setNotificationHandler({

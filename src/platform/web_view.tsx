@@ -1,10 +1,21 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
+  FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+
+import { onShopWebDataCleared } from './shop_web_data';
 
 /** What a screen may ask of its web view once it is made. */
 export interface WebViewController {
@@ -14,12 +25,18 @@ export interface WebViewController {
 
 export interface EmbeddedWebViewProps {
   ref?: Ref<WebViewController>;
-  /** Loaded with a plain GET when the view is made. */
+  /** Loaded with a plain GET when the view is made; its site is the only one the view shows. */
   address: string;
-  /** Asked before each navigation after the first load: true lets it happen. */
+  /**
+   * Asked about each navigation the view does not decide itself, after the first load: true
+   * lets it happen. On the phone the view loads its site's pages (and their http form as https)
+   * by itself and asks only about the others.
+   */
   onNavigationRequest: (address: string) => boolean;
   /** A link or a script of the page asked for a new window; none is ever shown. */
   onOpenWindow: (address: string) => void;
+  /** The page started a download; the view downloads nothing itself. */
+  onDownload: (address: string) => void;
   /** A page has finished, also the view's own page for a failed load. */
   onPageFinished: () => void;
 }
@@ -29,16 +46,54 @@ const keepOwnErrorPage = () => <></>;
 // Every address reaches onNavigationRequest; otherwise the library would hand the ones outside
 // its list of origins to the system by itself, whatever their scheme.
 const everyOrigin = ['*'];
+// A renderer that dies again and again (a page too heavy for the phone) is not brought back
+// more often than this.
+const remountSpacingMs = 10_000;
 
-/** The phone's web view, JavaScript on, with navigation and new windows decided by the caller. */
+/**
+ * The phone's web view, JavaScript on. Our patch of the library (patches/) decides the main
+ * frame natively from `mainFrameHome`, so no page waits for this JavaScript to answer, and
+ * reports downloads instead of handing them to DownloadManager with the view's cookies.
+ */
 export function EmbeddedWebView({
   ref,
   address,
   onNavigationRequest,
   onOpenWindow,
+  onDownload,
   onPageFinished,
 }: EmbeddedWebViewProps) {
   const view = useRef<WebView>(null);
+  // A new key makes a new native view: after its renderer died, or after the site's data was
+  // cleared (the old page still shows what it had).
+  const [generation, setGeneration] = useState(0);
+  const lastRemount = useRef(0);
+  const pendingRemount = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const remount = useCallback(() => {
+    if (pendingRemount.current !== undefined) return;
+    const wait = Math.max(0, lastRemount.current + remountSpacingMs - Date.now());
+    pendingRemount.current = setTimeout(() => {
+      pendingRemount.current = undefined;
+      lastRemount.current = Date.now();
+      setGeneration((current) => current + 1);
+    }, wait);
+  }, []);
+  useEffect(
+    () => () => {
+      if (pendingRemount.current !== undefined) clearTimeout(pendingRemount.current);
+    },
+    [],
+  );
+  useEffect(
+    () =>
+      onShopWebDataCleared(() => {
+        // The web view's HTTP cache may hold pages of the account that was logged in.
+        view.current?.clearCache?.(true);
+        setGeneration((current) => current + 1);
+      }),
+    [],
+  );
+
   useImperativeHandle(
     ref,
     () => ({
@@ -58,18 +113,26 @@ export function EmbeddedWebView({
     (event: WebViewOpenWindowEvent) => onOpenWindow(event.nativeEvent.targetUrl),
     [onOpenWindow],
   );
+  const download = useCallback(
+    (event: FileDownloadEvent) => onDownload(event.nativeEvent.downloadUrl),
+    [onDownload],
+  );
   return (
     <WebView
+      key={generation}
       ref={view}
       source={source}
       style={styles.view}
       javaScriptEnabled
+      mainFrameHome={address}
       originWhitelist={everyOrigin}
       onShouldStartLoadWithRequest={shouldStart}
       // Multiple windows stay supported (turning them off reopens an old hole in the Android
       // web view); each new window is reported instead of shown.
       setSupportMultipleWindows
       onOpenWindow={openWindow}
+      onFileDownload={download}
+      onRenderProcessGone={remount}
       onLoad={onPageFinished}
       renderError={keepOwnErrorPage}
     />

@@ -1,13 +1,14 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { afterFrameDrawn } from './frame_drawn';
+import { onShopWebDataCleared, shopForgetPath } from './shop_web_data.web';
 import type { EmbeddedWebViewProps } from './web_view';
 
 export type { EmbeddedWebViewProps, WebViewController } from './web_view';
 
 // The shop lies on another origin, so the browser shows nothing of its navigations to the app:
 // the frame gets what the shop needs (scripts, forms, its own storage, new windows) and may not
-// navigate the app's page. The navigation callbacks are the phone's alone.
+// navigate the app's page. The navigation and download callbacks are the phone's alone.
 const sandbox = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /** The shop in a sandboxed frame that fills its parent. */
@@ -19,15 +20,22 @@ export function EmbeddedWebView({ ref, address, onPageFinished }: EmbeddedWebVie
   // the tab that holds it is not made in the same task.
   const [frameDue, setFrameDue] = useState(false);
   useEffect(() => afterFrameDrawn(() => setFrameDue(true)), []);
-  useImperativeHandle(
-    ref,
-    () => ({
-      loadRequest(next: string) {
-        if (frame.current) frame.current.src = next;
-        else setPending(next);
-      },
-    }),
-    [],
+  const load = useCallback((next: string) => {
+    if (frame.current) frame.current.src = next;
+    else setPending(next);
+  }, []);
+  useImperativeHandle(ref, () => ({ loadRequest: load }), [load]);
+  // The shop's data lies out of this page's reach: the shop's own page forgets it. It takes the
+  // place of the page the frame shows, so that the browser's back button does not step into it.
+  useEffect(
+    () =>
+      onShopWebDataCleared(() => {
+        const forget = `${address}${shopForgetPath}`;
+        const shown = frame.current?.contentWindow;
+        if (shown) shown.location.replace(forget);
+        else setPending(forget);
+      }),
+    [address],
   );
   if (!frameDue) return null;
   return (

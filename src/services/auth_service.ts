@@ -1,4 +1,5 @@
 import { credentialStore } from '../platform/credential_store';
+import { clearShopWebData } from '../platform/shop_web_data';
 import {
   HttpDecodingError,
   HttpTimeoutError,
@@ -158,7 +159,13 @@ async function logout(): Promise<void> {
       // Offline or refused: the token is forgotten all the same.
     }
   }
-  await clearToken();
+  try {
+    await clearToken();
+  } finally {
+    // The shop tab keeps its own login in its cookies and web storage: on a shared phone the
+    // next reader would still have the shop account.
+    await clearShopWebData();
+  }
 }
 
 export const AuthService = { login, fetchMe, logout, getToken, clearToken, _saveToken };

@@ -2,7 +2,11 @@ import { isOpenableOutside } from '../platform/launcher';
 
 /** Where a navigation of the shop's web view goes. */
 export type ShopNavigation =
-  { kind: 'inside' } | { kind: 'outside'; address: string } | { kind: 'nowhere' };
+  | { kind: 'inside' }
+  /** A page of the shop in its http form, which a release build would refuse: load this instead. */
+  | { kind: 'as-https'; address: string }
+  | { kind: 'outside'; address: string }
+  | { kind: 'nowhere' };
 
 const webSchemes = new Set(['http:', 'https:']);
 
@@ -19,6 +23,12 @@ function portOf(url: URL): string {
   return url.protocol === 'https:' ? '443' : '80';
 }
 
+// The shop's https address of the same page; the port is the home's, the credentials go.
+function httpsFormOf(url: URL, home: URL): string {
+  const port = home.port === '' ? '' : `:${home.port}`;
+  return `https://${url.hostname}${port}${url.pathname}${url.search}${url.hash}`;
+}
+
 function isShopPage(url: URL, home: URL): boolean {
   // The home address in its https or its http form: the http form of https://shop keeps the
   // default port of its own scheme, an explicit port stays the same in both forms.
@@ -31,15 +41,22 @@ function isShopPage(url: URL, home: URL): boolean {
 /**
  * Decides by the parsed address, never by its text: a prefix test would let
  * `https://shop.example.evil.example/` and `https://shop.example@evil.example/` in.
- * Pages of the shop stay inside; other web addresses and the schemes the launcher accepts go
- * outside; everything else (javascript:, intent:, file:, data:, …) goes nowhere.
+ * Pages of the shop stay inside, those in http form of an https shop as their https form; other
+ * web addresses and the schemes the launcher accepts go outside; everything else (javascript:,
+ * intent:, file:, data:, …) goes nowhere. The web view's native rule on the phone decides the
+ * same way (test/fixtures/shop_addresses.tsv holds the cases both are checked against).
  */
 export function shopNavigationOf(address: string, homeAddress: string): ShopNavigation {
   const url = parse(address);
   if (!url) return { kind: 'nowhere' };
   if (webSchemes.has(url.protocol)) {
     const home = parse(homeAddress);
-    if (home && webSchemes.has(home.protocol) && isShopPage(url, home)) return { kind: 'inside' };
+    if (home && webSchemes.has(home.protocol) && isShopPage(url, home)) {
+      if (home.protocol === 'https:' && url.protocol === 'http:') {
+        return { kind: 'as-https', address: httpsFormOf(url, home) };
+      }
+      return { kind: 'inside' };
+    }
     return { kind: 'outside', address: url.href };
   }
   return isOpenableOutside(url.href) ? { kind: 'outside', address: url.href } : { kind: 'nowhere' };

@@ -5,7 +5,7 @@ import type { EmbeddedWebViewProps } from '../../src/platform/web_view';
 
 /**
  * A web view that loads nothing: it records what it was given and asked, and lets the test play
- * the page's part (a navigation, a new window, a finished page).
+ * the page's part (a navigation, a new window, a download, a finished page).
  */
 export function createFakeWebView() {
   let props: EmbeddedWebViewProps | undefined;
@@ -40,6 +40,7 @@ export function createFakeWebView() {
     /** The page navigates: true when the view lets it. */
     navigate: (address: string) => current().onNavigationRequest(address),
     openWindow: (address: string) => current().onOpenWindow(address),
+    download: (address: string) => current().onDownload(address),
     finish: () => current().onPageFinished(),
   };
 

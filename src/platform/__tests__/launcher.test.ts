@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openOutside } from '../launcher';
+import { openOutside, tryOpenOutside } from '../launcher';
 
 describe('openOutside', () => {
   const openURL = jest.spyOn(Linking, 'openURL');
@@ -12,6 +12,10 @@ describe('openOutside', () => {
     'tel:+84901234567',
     'mailto:ba@example.com',
     'HTTPS://ZALO.ME/0901234567',
+    'sms:+84901234567',
+    'zalo://conversation?phone=0901234567',
+    'tg://resolve?domain=VorlinAIBot',
+    'market://details?id=com.zing.zalo',
   ])('hands %s to an outside app', async (address) => {
     await openOutside(address);
     expect(openURL).toHaveBeenCalledWith(address);
@@ -22,7 +26,6 @@ describe('openOutside', () => {
     'intent://scan/#Intent;scheme=zxing;end',
     'file:///data/data/app/secret',
     'content://contacts/people',
-    'market://details?id=x',
     '/relative/path',
     '',
   ])('drops %s', async (address) => {
@@ -33,5 +36,13 @@ describe('openOutside', () => {
   it('swallows a launcher failure', async () => {
     openURL.mockRejectedValue(new Error('no app'));
     await expect(openOutside('https://example.com')).resolves.toBeUndefined();
+  });
+
+  it('tells whether an app took the address', async () => {
+    expect(await tryOpenOutside('zalo://conversation?phone=0901234567')).toBe(true);
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    expect(await tryOpenOutside('zalo://conversation?phone=0901234567')).toBe(false);
+    expect(await tryOpenOutside('intent://scan/#Intent;end')).toBe(false);
+    expect(openURL).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,21 +1,31 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
 
+import { clearShopWebData } from '../shop_web_data';
 import { EmbeddedWebView, type WebViewController } from '../web_view';
 
-// The library's native view cannot run under jest: a stand-in keeps the props it was given.
+// The library's native view cannot run under jest: a stand-in keeps the props it was given, and
+// counts the native views made (a new key makes a new one).
 const mockNative = {
   props: [] as WebViewProps[],
   injected: [] as string[],
+  made: 0,
+  cacheCleared: [] as boolean[],
 };
 jest.mock('react-native-webview', () => {
   const { Component } = require('react');
   class WebView extends Component<WebViewProps> {
+    componentDidMount() {
+      mockNative.made += 1;
+    }
     injectJavaScript(script: string) {
       mockNative.injected.push(script);
+    }
+    clearCache(includeDiskFiles: boolean) {
+      mockNative.cacheCleared.push(includeDiskFiles);
     }
     render() {
       mockNative.props.push(this.props);
@@ -34,14 +44,34 @@ const latest = (): WebViewProps => {
 
 async function show(onNavigationRequest = jest.fn((_address: string) => true)) {
   const controller = createRef<WebViewController>();
-  const callbacks = { onNavigationRequest, onOpenWindow: jest.fn(), onPageFinished: jest.fn() };
+  const callbacks = {
+    onNavigationRequest,
+    onOpenWindow: jest.fn(),
+    onDownload: jest.fn(),
+    onPageFinished: jest.fn(),
+  };
   const view = <EmbeddedWebView ref={controller} address={home} {...callbacks} />;
   return { ...(await render(view)), controller, callbacks };
+}
+
+/** The library's own JavaScript side of a navigation that the native view reported. */
+function reportedByNative(url: string, lockIdentifier?: number) {
+  const decided: { shouldStart: boolean; url: string; lockIdentifier?: number }[] = [];
+  const onRequest = createOnShouldStartLoadWithRequest(
+    (shouldStart, decidedUrl, lock) =>
+      decided.push({ shouldStart, url: decidedUrl, lockIdentifier: lock }),
+    latest().originWhitelist ?? [],
+    latest().onShouldStartLoadWithRequest,
+  );
+  onRequest({ nativeEvent: { url, lockIdentifier } } as never);
+  return decided;
 }
 
 beforeEach(() => {
   mockNative.props = [];
   mockNative.injected = [];
+  mockNative.made = 0;
+  mockNative.cacheCleared = [];
 });
 
 describe('EmbeddedWebView', () => {
@@ -70,38 +100,48 @@ describe('EmbeddedWebView', () => {
     );
     expect(mockNative.props.length).toBeGreaterThan(1);
     expect(latest().source).toBe(first);
+    expect(mockNative.made).toBe(1);
   });
 
-  it('lets every address through the library to our rule, whatever its scheme', async () => {
+  it("gives the native view the shop's home, so that it decides the main frame without waiting for JavaScript", async () => {
+    const { rerender, callbacks } = await show();
+    expect(latest().mainFrameHome).toBe(home);
+    // The home follows the address, in case a build aims the view elsewhere.
+    await rerender(<EmbeddedWebView address="http://127.0.0.1:8787" {...callbacks} />);
+    expect(latest().mainFrameHome).toBe('http://127.0.0.1:8787');
+  });
+
+  it('lets every address the native view reports through the library to our rule, whatever its scheme', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const rule = jest.fn((address: string) => address.startsWith(home));
     await show(rule);
-    const decided: [boolean, string][] = [];
-    const libraryRequest = createOnShouldStartLoadWithRequest(
-      (shouldStart, url) => decided.push([shouldStart, url]),
-      latest().originWhitelist ?? [],
-      latest().onShouldStartLoadWithRequest,
-    );
     const addresses = ['intent://scan/#Intent;end', 'javascript:alert(1)', `${home}/sach`];
-    for (const url of addresses) {
-      libraryRequest({ nativeEvent: { url, lockIdentifier: 1 } } as never);
-    }
+    const decided = addresses.flatMap((url) => reportedByNative(url, 1));
     expect(rule.mock.calls.map(([address]) => address)).toEqual(addresses);
-    expect(decided).toEqual([
-      [false, addresses[0]],
-      [false, addresses[1]],
-      [true, addresses[2]],
-    ]);
+    expect(decided.map(({ shouldStart }) => shouldStart)).toEqual([false, false, true]);
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('reports new windows by address and finished pages', async () => {
+  it('loads nothing for an address the native view reported without a lock and our rule refuses', async () => {
+    // What a guarded view reports it has already kept from loading: nothing waits for the
+    // answer, and the library only loads the address itself when the answer is true.
+    const rule = jest.fn((_address: string) => false);
+    await show(rule);
+    expect(reportedByNative('https://evil.example/')).toEqual([
+      { shouldStart: false, url: 'https://evil.example/', lockIdentifier: undefined },
+    ]);
+    expect(rule).toHaveBeenCalledWith('https://evil.example/');
+  });
+
+  it('reports new windows, downloads and finished pages by address', async () => {
     const { callbacks } = await show();
     latest().onOpenWindow?.({ nativeEvent: { targetUrl: `${home}/sach` } } as never);
+    latest().onFileDownload?.({ nativeEvent: { downloadUrl: `${home}/vorlin-ai.apk` } } as never);
     latest().onLoad?.({ nativeEvent: { url: home } } as never);
     expect(callbacks.onOpenWindow).toHaveBeenCalledWith(`${home}/sach`);
+    expect(callbacks.onDownload).toHaveBeenCalledWith(`${home}/vorlin-ai.apk`);
     expect(callbacks.onPageFinished).toHaveBeenCalledTimes(1);
   });
 
@@ -109,6 +149,44 @@ describe('EmbeddedWebView', () => {
     await show();
     const { toJSON } = await render(latest().renderError?.('net', -2, 'unreachable') ?? <></>);
     expect(toJSON()).toBeNull();
+  });
+
+  describe('when its renderer dies', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const renderGone = () =>
+      act(() => latest().onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never));
+
+    it('comes back as a new view of the home page, and the controller reaches it', async () => {
+      const { controller } = await show();
+      await renderGone();
+      await act(() => jest.advanceTimersByTime(0));
+      expect(mockNative.made).toBe(2);
+      expect(latest().source).toEqual({ uri: home });
+      controller.current?.loadRequest(`${home}/sach`);
+      expect(mockNative.injected).toHaveLength(1);
+    });
+
+    it('comes back at most once in ten seconds when it keeps dying', async () => {
+      await show();
+      await renderGone();
+      await act(() => jest.advanceTimersByTime(0));
+      await renderGone();
+      await renderGone();
+      await act(() => jest.advanceTimersByTime(9_000));
+      expect(mockNative.made).toBe(2);
+      await act(() => jest.advanceTimersByTime(1_000));
+      expect(mockNative.made).toBe(3);
+    });
+  });
+
+  it("starts again from the home page, its cache emptied, once the shop's data is cleared", async () => {
+    await show();
+    await act(() => clearShopWebData());
+    expect(mockNative.cacheCleared).toEqual([true]);
+    expect(mockNative.made).toBe(2);
+    expect(latest().source).toEqual({ uri: home });
   });
 
   it.each([`${home}/sach?q=1#a`, `${home}/x');alert(1);//"\\`])(

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { fakeWebView } from '../../../test/fakes/web_view';
 import { renderWithProviders } from '../../../test/render';
 import { webshopBase } from '../../../test/webshop_base';
-import { openOutside } from '../../platform/launcher';
+import { tryOpenOutside } from '../../platform/launcher';
 import { ShopScreen } from '../shop_screen';
 
 jest.mock('../../platform/web_view', () => ({
@@ -12,16 +12,17 @@ jest.mock('../../platform/web_view', () => ({
 }));
 jest.mock('../../platform/launcher', () => ({
   ...jest.requireActual('../../platform/launcher'),
-  openOutside: jest.fn(async () => undefined),
+  tryOpenOutside: jest.fn(async () => true),
 }));
 
 const home = 'https://taveshdiamond.com';
-const launched = jest.mocked(openOutside);
+const launched = jest.mocked(tryOpenOutside);
+const notOpened = 'Không có ứng dụng nào trên máy mở được liên kết này.';
 
 beforeEach(() => {
   webshopBase.url = home;
   fakeWebView.reset();
-  launched.mockClear();
+  launched.mockReset().mockResolvedValue(true);
 });
 
 async function showShop() {
@@ -42,13 +43,16 @@ describe('ShopScreen', () => {
 
   it.each([
     ['the home page', `${home}/`, 'inside'],
-    ['a shop page in http form', 'http://taveshdiamond.com/sach', 'inside'],
     ['a shop page in capitals', 'HTTPS://TAVESHDIAMOND.COM/r/song-bach-dang', 'inside'],
     ['a look-alike host', 'https://taveshdiamond.com.evil.example/', 'outside'],
     ['the shop as user name', 'https://taveshdiamond.com:443@evil.example/', 'outside'],
     ['a messaging site', 'https://zalo.me/0901234567', 'outside'],
     ['a video site', 'https://www.youtube.com/watch?v=VorlinIntro', 'outside'],
     ['a dialler link', 'tel:+84901234567', 'outside'],
+    ['a Zalo chat', 'zalo://conversation?phone=0901234567', 'outside'],
+    ['a Telegram chat', 'tg://resolve?domain=VorlinAIBot', 'outside'],
+    ['a text message', 'sms:+84901234567', 'outside'],
+    ['the Play Store', 'market://details?id=com.zing.zalo', 'outside'],
     ['a script', 'javascript:alert(1)', 'nowhere'],
     ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', 'nowhere'],
     ['a file of the app', 'file:///data/data/com.vorlin.ai/files/x', 'nowhere'],
@@ -62,8 +66,19 @@ describe('ShopScreen', () => {
     expect(fakeWebView.record.made).toBe(1);
   });
 
+  it('loads a shop page asked for in http form as https, which a release build can reach', async () => {
+    await showShop();
+    expect(fakeWebView.page.navigate('http://taveshdiamond.com/sach?trang=2')).toBe(false);
+    expect(fakeWebView.record).toEqual({
+      made: 1,
+      loads: [home, 'https://taveshdiamond.com/sach?trang=2'],
+    });
+    expect(launched).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['a shop page', 'http://taveshdiamond.com/sach', [home, 'http://taveshdiamond.com/sach'], []],
+    ['a shop page', `${home}/sach`, [home, `${home}/sach`], []],
+    ['a shop page in http form', 'http://taveshdiamond.com/sach', [home, `${home}/sach`], []],
     [
       'another site',
       'https://www.youtube.com/watch?v=VorlinIntro',
@@ -76,6 +91,47 @@ describe('ShopScreen', () => {
     await act(() => fakeWebView.page.openWindow(address));
     expect(fakeWebView.record).toEqual({ made: 1, loads });
     expect(launched.mock.calls.map(([opened]) => opened)).toEqual(outside);
+  });
+
+  it.each([
+    ["the shop's new build", `${home}/vorlin-ai.apk`, `${home}/vorlin-ai.apk`],
+    [
+      "the shop's new build in http form",
+      'http://taveshdiamond.com/vorlin-ai.apk',
+      `${home}/vorlin-ai.apk`,
+    ],
+    [
+      'a file of another site',
+      'https://files.example/so-tay.pdf',
+      'https://files.example/so-tay.pdf',
+    ],
+  ])('hands a download of %s to an outside app', async (_, address, opened) => {
+    await showShop();
+    await act(() => fakeWebView.page.download(address));
+    expect(launched.mock.calls).toEqual([[opened]]);
+    expect(fakeWebView.record).toEqual({ made: 1, loads: [home] });
+  });
+
+  it('downloads nothing the page made itself', async () => {
+    await showShop();
+    await act(() => fakeWebView.page.download('blob:https://taveshdiamond.com/1b2c'));
+    await act(() => fakeWebView.page.download('data:application/pdf;base64,JVBERi0='));
+    expect(launched).not.toHaveBeenCalled();
+  });
+
+  it('says that nothing happened when no app opens the address, and nothing when one does', async () => {
+    await showShop();
+    await act(async () => {
+      fakeWebView.page.navigate('https://zalo.me/0901234567');
+    });
+    expect(screen.queryByText(notOpened)).toBeNull();
+
+    launched.mockResolvedValue(false);
+    await act(async () => {
+      expect(fakeWebView.page.navigate('zalo://conversation?phone=0901234567')).toBe(false);
+    });
+    expect(await screen.findByText(notOpened)).toBeOnTheScreen();
+    expect(fakeWebView.record).toEqual({ made: 1, loads: [home] });
   });
 
   it('shows the indicator until the first page has finished, and never again', async () => {
