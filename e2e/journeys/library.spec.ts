@@ -49,6 +49,10 @@ test('the typical road: open a book, read on, come back to its progress, ask the
   await page.goBack();
   const card = page.getByRole('button', { name: novel });
   await expect(card.getByText('Đã đọc tới mục 5')).toBeVisible();
+  // Named by everything it shows, in order, so that a voice user can say any of it.
+  await expect(card).toHaveAccessibleName(
+    /^Sóng Bạch Đằng, The Waves of Bach Dang, Mùa đông năm 938, .* giặc\. Đã đọc tới mục 5, 129000đ$/,
+  );
   await page.reload();
   await expect(
     page.getByRole('button', { name: novel }).getByText('Đã đọc tới mục 5'),
