@@ -14,6 +14,7 @@ import type { PageProps, RootStackParamList } from './navigation';
 import { paperSettings } from './screens/components/icon';
 import { PageBackButton } from './screens/components/page_back_button';
 import { TabBar } from './screens/components/tab_bar';
+import { TabShownContext } from './screens/components/tab_shown';
 import { tabScreens } from './screens/tab_screens';
 import { useCodeSteps } from './screens/components/use_code_steps';
 import { useFrameByFrame } from './screens/components/use_frame_by_frame';
@@ -52,7 +53,9 @@ function TabStack({ screens, selectedIndex }: { screens: ReactElement[]; selecte
       accessibilityElementsHidden={index !== selectedIndex}
       importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
     >
-      {index < startedTabs || index === selectedIndex ? screen : null}
+      <TabShownContext.Provider value={index === selectedIndex}>
+        {index < startedTabs || index === selectedIndex ? screen : null}
+      </TabShownContext.Provider>
     </View>
   ));
 }
