@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expectAccessible } from '../accessibility';
+import { shownBackground } from '../drawn';
 import { expect, reportsOf, screenshot, test } from '../fixtures';
 
 const novel = 'Sóng Bạch Đằng';
@@ -43,6 +44,10 @@ test('the typical road: open a book, read on, come back to its progress, ask the
     await page.getByRole('button', { name: 'Mục tiếp' }).click();
   }
   await expect(page.getByText('Mục 6/8', { exact: true })).toBeVisible();
+  // The pointer still rests on "Tiếp →", as a phone's browser leaves it: no grey tint stays.
+  expect(await shownBackground(page.getByRole('button', { name: 'Mục tiếp' }))).toBe(
+    'rgb(255, 255, 255)',
+  );
   await screenshot(page, 'reader-chapter');
   await expectAccessible(page);
 

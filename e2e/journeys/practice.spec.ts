@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../accessibility';
+import { contrast, shownBackground } from '../drawn';
 import { expect, reportsOf, screenshot, test } from '../fixtures';
 
 const gratitude = JSON.parse(
@@ -179,20 +180,6 @@ test('the journey at a glance: stored days, the run of full days, today followin
   expect(everything.journey_start).toBe('2026-05-05');
 });
 
-/** WCAG contrast of two CSS colours of the form rgb(...) or rgba(...) laid on white. */
-function contrast(one: string, two: string): number {
-  const luminance = (css: string) => {
-    const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
-    const channel = (value: number) => {
-      const onWhite = (value * a + 255 * (1 - a)) / 255;
-      return onWhite <= 0.03928 ? onWhite / 12.92 : ((onWhite + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-  };
-  const [light, dark] = [luminance(one), luminance(two)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}
-
 test('the marks spread over their card at 360 points, each 3:1 against it, under the run and over a one-line legend', async ({
   page,
   openApp,
@@ -263,20 +250,6 @@ test('the marks spread over their card at 360 points, each 3:1 against it, under
   expect(new Set(tops).size).toBe(1);
   await expectAccessible(page);
 });
-
-/** The colour drawn at a locator's centre: the first background that is not see-through. */
-function shownBackground(locator: Locator) {
-  return locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    let node = document.elementFromPoint(box.x + 8, box.y + box.height / 2);
-    while (node) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-      node = node.parentElement;
-    }
-    return null;
-  });
-}
 
 test('a double tap on the fifth line moves no card and changes that line only; a tapped card keeps no tint', async ({
   page,
