@@ -36,6 +36,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { ChatApiService } from '../services/api_service';
 import { palette } from '../theme';
 import { KeyboardLift } from './components/keyboard_lift';
+import { scrollRegionProps } from './components/scroll_region';
 import { OutlinedButton } from './components/ui';
 import { useMounted } from './components/use_mounted';
 
@@ -152,10 +153,7 @@ export function ChatScreen() {
         <FlatList
           ref={conversation}
           testID="chat-conversation"
-          // A log: screen readers hear what is added; and a keyboard can take it to scroll.
-          role="log"
-          accessibilityLabel="Cuộc trò chuyện"
-          focusable
+          {...scrollRegionProps('Cuộc trò chuyện')}
           style={styles.conversation}
           onScroll={onConversationScroll}
           scrollEventThrottle={32}
