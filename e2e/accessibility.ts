@@ -11,7 +11,10 @@ interface Finding {
   targets: string[];
 }
 
-/** What axe-core's WCAG 2 A and AA rules find on the page as it stands, serious and critical only. */
+/**
+ * What axe-core's WCAG 2 A and AA rules find on the page as it stands, serious and critical only,
+ * with the label-in-name rule (WCAG 2.5.3) on top: a control's spoken name holds the words it shows.
+ */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ path: axePath });
   return page.evaluate(async () => {
@@ -34,6 +37,7 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
     ).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      rules: { 'label-content-name-mismatch': { enabled: true } },
     });
     return result.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -1,9 +1,31 @@
 // Types of the local stand-in of the web service (server/standin.js).
 
 export type StatsBehaviour = 'normal' | 'hang' | 'reset' | 'status500';
-export type LoginBehaviour = 'normal' | 'refuse' | 'noToken' | 'nonJson' | 'hang';
-export type MeBehaviour = 'normal' | 'status401' | 'status500' | 'noWallet' | 'nonJson' | 'hang';
-export type LogoutBehaviour = 'normal' | 'hang' | 'reset';
+export type LoginBehaviour =
+  | 'normal'
+  | 'refuse'
+  | 'noToken'
+  | 'nonJson'
+  | 'hang'
+  /** A 401 whose `error` is an object holding markup. */
+  | 'objectError'
+  /** A 401 whose `error` is a list nested 200,000 deep. */
+  | 'nestedError';
+export type MeBehaviour =
+  | 'normal'
+  | 'status401'
+  | 'status500'
+  | 'noWallet'
+  | 'nonJson'
+  | 'hang'
+  /** As normal, but a token that is not live gets its 401 after 800 ms. */
+  | 'late401'
+  /** A name of 200,000 letters and a balance of 200,000 digits. */
+  | 'longTexts'
+  /** A user whose name is the number 42. */
+  | 'numericName';
+/** 'slow': as normal, answered after 800 ms. */
+export type LogoutBehaviour = 'normal' | 'hang' | 'reset' | 'slow';
 export type ChatBehaviour =
   | 'normal'
   | 'nullReply'

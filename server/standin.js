@@ -21,7 +21,7 @@ const shopCookie = 'shop_session';
 /**
  * What an endpoint does with one exchange: an answer to send, or a way of not answering.
  * @typedef {{ status: number, json?: unknown, text?: string, bytes?: Buffer, type?: string,
- *   headers?: Record<string, string> }} Answer
+ *   headers?: Record<string, string>, delayMs?: number }} Answer
  * @typedef {Answer | 'hang' | 'reset'} Outcome
  */
 
@@ -45,9 +45,19 @@ const defaultBehaviour = Object.freeze({
 /** @type {Readonly<Record<keyof Behaviour, readonly string[]>>} */
 const behaviourChoices = Object.freeze({
   stats: ['normal', 'hang', 'reset', 'status500'],
-  login: ['normal', 'refuse', 'noToken', 'nonJson', 'hang'],
-  me: ['normal', 'status401', 'status500', 'noWallet', 'nonJson', 'hang'],
-  logout: ['normal', 'hang', 'reset'],
+  login: ['normal', 'refuse', 'noToken', 'nonJson', 'hang', 'objectError', 'nestedError'],
+  me: [
+    'normal',
+    'status401',
+    'status500',
+    'noWallet',
+    'nonJson',
+    'hang',
+    'late401',
+    'longTexts',
+    'numericName',
+  ],
+  logout: ['normal', 'hang', 'reset', 'slow'],
   chat: ['normal', 'nullReply', 'status500', 'hang', 'nonJson', 'oversized'],
   version: ['status500', 'hang', 'nonJson', 'oversized'],
   charset: [
@@ -186,10 +196,33 @@ const notJsonPage =
 /** @type {Answer} */
 const notJsonAnswer = { status: 200, text: notJsonPage, type: 'text/html; charset=utf-8' };
 
-/** @param {number} status @param {string} error */
+/** @param {number} status @param {unknown} error */
 function errorAnswer(status, error) {
   return { status, json: { ok: false, error } };
 }
+
+/** An `error` that is no text: markup in an object, as a careless service might send. */
+const objectError = { msg: '<script>x</script>', n: 1 };
+
+/**
+ * A refusal whose `error` is a list nested 200,000 deep: 400,000 brackets, under the 1 MiB
+ * that the app reads. Written out by hand, as JSON.stringify would run out of stack.
+ * @type {Answer}
+ */
+const nestedErrorAnswer = {
+  status: 401,
+  text: `{"ok":false,"error":${'['.repeat(200_000)}${']'.repeat(200_000)}}`,
+  type: 'application/json; charset=utf-8',
+};
+
+/** Texts far longer than any screen: a name of 200,000 letters, a balance of 200,000 digits. */
+const longName = 'Nguyễn Văn An '
+  .repeat(Math.ceil(200_000 / 'Nguyễn Văn An '.length))
+  .slice(0, 200_000);
+const longBalance = '9'.repeat(200_000);
+
+/** How long the `late401` refusals and the `slow` logout wait before answering. */
+const lateMs = 800;
 
 const serverErrorAnswer = errorAnswer(500, 'Máy chủ đang gặp sự cố, vui lòng thử lại sau.');
 const badJsonAnswer = errorAnswer(400, 'Dữ liệu gửi lên không phải JSON hợp lệ.');
@@ -337,6 +370,10 @@ function startStandIn(options = {}) {
           return { status: 200, json: { ok: true } };
         case 'refuse':
           return errorAnswer(401, wrongLoginText);
+        case 'objectError':
+          return errorAnswer(401, objectError);
+        case 'nestedError':
+          return nestedErrorAnswer;
       }
       const { login, password } = request;
       if (typeof login !== 'string' || typeof password !== 'string') {
@@ -362,9 +399,27 @@ function startStandIn(options = {}) {
           return serverErrorAnswer;
         case 'noWallet':
           return { status: 200, json: { ok: true, user: { ...demo.demoUser } } };
+        case 'longTexts':
+          return {
+            status: 200,
+            json: {
+              ok: true,
+              user: { ...demo.demoUser, name: longName },
+              wallet: { ...demo.demoWallet, balance: longBalance },
+              orders: [],
+            },
+          };
+        case 'numericName':
+          return {
+            status: 200,
+            json: { ok: true, user: { name: 42 }, wallet: { ...demo.demoWallet }, orders: [] },
+          };
       }
       const token = bearerToken(req);
-      if (token === undefined || !sessions.has(token)) return errorAnswer(401, expiredSessionText);
+      if (token === undefined || !sessions.has(token)) {
+        const refusal = errorAnswer(401, expiredSessionText);
+        return behaviour.me === 'late401' ? { ...refusal, delayMs: lateMs } : refusal;
+      }
       return {
         status: 200,
         json: {
@@ -377,10 +432,11 @@ function startStandIn(options = {}) {
     },
 
     'POST /api/app/logout'(req) {
-      if (behaviour.logout !== 'normal') return behaviour.logout;
+      if (behaviour.logout === 'hang' || behaviour.logout === 'reset') return behaviour.logout;
       const token = bearerToken(req);
       if (token !== undefined) sessions.delete(token);
-      return { status: 200, json: { ok: true } };
+      const answer = { status: 200, json: { ok: true } };
+      return behaviour.logout === 'slow' ? { ...answer, delayMs: lateMs } : answer;
     },
 
     'POST /api/chat'(_req, body) {
@@ -550,6 +606,13 @@ function startStandIn(options = {}) {
     if (outcome === 'hang') return; // the socket stays open until close()
     if (outcome === 'reset') {
       req.socket.destroy();
+      return;
+    }
+    if (outcome.delayMs !== undefined) {
+      const { delayMs, ...answer } = outcome;
+      const timer = setTimeout(() => deliver(req, res, answer), delayMs);
+      // A stand-in that is closed meanwhile drops the socket; the answer is not sent.
+      req.socket.once('close', () => clearTimeout(timer));
       return;
     }
     let bytes = outcome.bytes;

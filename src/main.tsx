@@ -15,6 +15,7 @@ import { paperSettings } from './screens/components/icon';
 import { PageBackButton } from './screens/components/page_back_button';
 import { ScreenBoundary } from './screens/components/screen_boundary';
 import { TabBar } from './screens/components/tab_bar';
+import { TabShownContext } from './screens/components/tab_shown';
 import { tabScreens } from './screens/tab_screens';
 import { useCodeSteps } from './screens/components/use_code_steps';
 import { useFrameByFrame } from './screens/components/use_frame_by_frame';
@@ -57,9 +58,11 @@ function TabStack({ screens, selectedIndex }: { screens: ReactElement[]; selecte
       accessibilityElementsHidden={index !== selectedIndex}
       importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
     >
-      {index < startedTabs || shownTabs.has(index) ? (
-        <ScreenBoundary name={tabs[index]?.key ?? ''}>{screen}</ScreenBoundary>
-      ) : null}
+      <TabShownContext.Provider value={index === selectedIndex}>
+        {index < startedTabs || shownTabs.has(index) ? (
+          <ScreenBoundary name={tabs[index]?.key ?? ''}>{screen}</ScreenBoundary>
+        ) : null}
+      </TabShownContext.Provider>
     </View>
   ));
 }

@@ -102,3 +102,75 @@ test('the account page: a saved name, a refused and a good login, the web-shop l
     '0901234567',
   );
 });
+
+test('what the service sends stays in its place, a slow logout shows that it waits, a refusal marks the fields', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Tài khoản' }).click();
+  const account = page.getByLabel('Tài khoản webshop (username hoặc gmail)', { exact: true });
+  const password = page.getByLabel('Mật khẩu webshop', { exact: true });
+  const outlines = page.getByTestId('text-input-outline');
+  const outlineColours = () =>
+    outlines.evaluateAll((all) => all.map((outline) => getComputedStyle(outline).borderTopColor));
+  const errorRed = 'rgb(186, 26, 26)';
+
+  // A refusal whose error is an object: the fallback text, both login fields marked.
+  standIn.current().setBehaviour({ login: 'objectError' });
+  await account.fill('demo');
+  await password.fill('sai-mat-khau');
+  await page.getByRole('button', { name: 'Đăng nhập webshop' }).click();
+  await expect(page.getByText('Dang nhap khong thanh cong.', { exact: true })).toBeVisible();
+  await expect(page.getByText(/script|"msg"/)).toHaveCount(0);
+  // The account page's last two fields are the login's; the name and phone stay as they were.
+  const colours = await outlineColours();
+  expect(colours.slice(-2)).toEqual([errorRed, errorRed]);
+  expect(colours.slice(0, -2)).not.toContain(errorRed);
+
+  // The password can be read before trying again.
+  await page.getByRole('button', { name: 'Hiện mật khẩu' }).click();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await expect(password).toHaveValue('sai-mat-khau');
+  await screenshot(page, 'account-refused-marked');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Ẩn mật khẩu' }).click();
+  await expect(password).toHaveAttribute('type', 'password');
+  const reveal = await page.getByRole('button', { name: 'Hiện mật khẩu' }).boundingBox();
+  expect(Math.min(reveal?.width ?? 0, reveal?.height ?? 0)).toBeGreaterThanOrEqual(48);
+
+  // A name of 200,000 letters and an amount of as many digits take two lines each.
+  standIn.current().setBehaviour({ login: 'normal', me: 'longTexts', logout: 'slow' });
+  await password.fill('vorlin123');
+  await page.getByRole('button', { name: 'Đăng nhập webshop' }).click();
+  const greeting = page.getByText(/^Xin chào Nguyễn Văn An Nguyễn/);
+  await expect(greeting).toBeVisible();
+  // Two lines at most, a line being at most 1.5 times the text size.
+  const twoLines = (element: Element) => 2 * 1.5 * parseFloat(getComputedStyle(element).fontSize);
+  const greetingBox = await greeting.boundingBox();
+  expect(greetingBox?.height).toBeLessThanOrEqual(await greeting.evaluate(twoLines));
+  const balance = page.getByText(/^Số dư ví: 9+/);
+  expect((await balance.boundingBox())?.height).toBeLessThanOrEqual(
+    await balance.evaluate(twoLines),
+  );
+  const logout = page.getByRole('button', { name: 'Đăng xuất webshop' });
+  await logout.scrollIntoViewIfNeeded();
+  const logoutBox = await logout.boundingBox();
+  expect((logoutBox?.y ?? Infinity) - (greetingBox?.y ?? 0)).toBeLessThan(300);
+  await screenshot(page, 'account-long-texts');
+  await expectAccessible(page);
+
+  // The logout waits 800 ms: the button says so, and a second press sends nothing more.
+  await logout.click();
+  const waiting = page.getByRole('button', { name: 'Đang đăng xuất...' });
+  await expect(waiting).toBeDisabled();
+  await waiting.click({ force: true });
+  await expect(page.getByRole('button', { name: 'Đăng nhập webshop' })).toBeVisible();
+  const logouts = standIn
+    .current()
+    .requests()
+    .filter((request) => request.method === 'POST' && request.path === '/api/app/logout');
+  expect(logouts).toHaveLength(1);
+  await expect(password).toHaveAttribute('type', 'password');
+});

@@ -111,3 +111,44 @@ test('with the chat endpoint failing, the fallback message and the Telegram butt
   // The app stays where it was.
   await expect(page.getByText(fallbackFirstLine)).toBeVisible();
 });
+
+test('in a long conversation a new reply comes into view; scrolled up, the place stays and "⬇️ Tin mới" leads down', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await openChat(page);
+  const input = page.getByRole('textbox', { name: 'Hỏi Vorlin AI...' });
+  // Thirty messages after the welcome: fifteen questions and their replies.
+  for (let n = 1; n <= 15; n += 1) {
+    const question = `Câu hỏi số ${n}`;
+    await input.fill(question);
+    await input.press('Enter');
+    await expect(page.getByText(chatReply('bieton', question))).toBeVisible();
+  }
+  await expect(page.getByTestId(/^message-/)).toHaveCount(31);
+
+  const newBelow = page.getByRole('button', { name: '⬇️ Tin mới' });
+  const atTheEnd = 'Câu hỏi khi đang ở cuối';
+  await ask(page, atTheEnd);
+  await expect(page.getByText(chatReply('bieton', atTheEnd))).toBeInViewport();
+  await expect(newBelow).toHaveCount(0);
+  await screenshot(page, 'chat-long-at-end');
+
+  // The reader scrolls back up to read, and asks from there.
+  const conversation = page.getByTestId('chat-conversation');
+  await conversation.hover();
+  await page.mouse.wheel(0, -1500);
+  await expect(page.getByText(chatReply('bieton', atTheEnd))).not.toBeInViewport();
+  const whileReading = 'Câu hỏi khi đang đọc lại';
+  await ask(page, whileReading);
+  await expect(newBelow).toBeVisible();
+  await expect(page.getByText(chatReply('bieton', whileReading))).toBeAttached();
+  await expect(page.getByText(chatReply('bieton', whileReading))).not.toBeInViewport();
+  await screenshot(page, 'chat-new-below');
+  await expectAccessible(page);
+
+  await newBelow.click();
+  await expect(page.getByText(chatReply('bieton', whileReading))).toBeInViewport();
+  await expect(newBelow).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expectAccessible } from '../accessibility';
+import { shownBackground } from '../drawn';
 import { expect, reportsOf, screenshot, test } from '../fixtures';
 
 const novel = 'Sóng Bạch Đằng';
@@ -43,12 +44,20 @@ test('the typical road: open a book, read on, come back to its progress, ask the
     await page.getByRole('button', { name: 'Mục tiếp' }).click();
   }
   await expect(page.getByText('Mục 6/8', { exact: true })).toBeVisible();
+  // The pointer still rests on "Tiếp →", as a phone's browser leaves it: no grey tint stays.
+  expect(await shownBackground(page.getByRole('button', { name: 'Mục tiếp' }))).toBe(
+    'rgb(255, 255, 255)',
+  );
   await screenshot(page, 'reader-chapter');
   await expectAccessible(page);
 
   await page.goBack();
   const card = page.getByRole('button', { name: novel });
   await expect(card.getByText('Đã đọc tới mục 5')).toBeVisible();
+  // Named by everything it shows, in order, so that a voice user can say any of it.
+  await expect(card).toHaveAccessibleName(
+    /^Sóng Bạch Đằng, The Waves of Bach Dang, Mùa đông năm 938, .* giặc\. Đã đọc tới mục 5, 129000đ$/,
+  );
   await page.reload();
   await expect(
     page.getByRole('button', { name: novel }).getByText('Đã đọc tới mục 5'),

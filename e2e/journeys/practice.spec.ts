@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../accessibility';
+import { contrast, shownBackground } from '../drawn';
 import { expect, reportsOf, screenshot, test } from '../fixtures';
 
 const gratitude = JSON.parse(
@@ -179,48 +180,187 @@ test('the journey at a glance: stored days, the run of full days, today followin
   expect(everything.journey_start).toBe('2026-05-05');
 });
 
-test('a run of 28 full days sits beside the marks on a 360-point phone', async ({
+test('the marks spread over their card at 360 points, each 3:1 against it, under the run and over a one-line legend', async ({
   page,
   openApp,
 }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await page.clock.install({ time: morning });
   await openApp();
-  // Started 30 days back: the marks stand for the last 28 days, each of them full.
+  // Started 30 days back: the marks stand for the last 28 days; one begun, one missed.
   await page.evaluate(() => {
     localStorage.setItem('journey_start', '2026-04-10');
     for (let day = 13; day <= 40; day += 1) {
       const date = new Date(Date.UTC(2026, 3, day)).toISOString().slice(0, 10);
       localStorage.setItem(`checked_${date}`, '[0,1,2,3,4]');
     }
+    localStorage.setItem('checked_2026-04-20', '[3]');
+    localStorage.removeItem('checked_2026-04-21');
   });
   await page.reload();
   await openPracticeTab(page);
 
   const marks = page.getByRole('img', { name: /^Ngày \d+/ });
-  const streak = page.getByText('🔥 Chuỗi 28 ngày', { exact: true });
+  const streak = page.getByText(/^🔥 Chuỗi \d+ ngày$/);
   await expect(marks.nth(0)).toHaveAccessibleName('Ngày 1: đã xong 5/5');
+  await expect(marks.nth(7)).toHaveAccessibleName('Ngày 8: đã xong 1/5');
+  await expect(marks.nth(8)).toHaveAccessibleName('Ngày 9: chưa đánh dấu lời nào');
   await expect(marks.nth(27)).toHaveAccessibleName('Ngày 28, hôm nay: đã xong 5/5');
-  await expect(streak).toBeInViewport();
+  // 22 April to today, full.
+  await expect(streak).toHaveText('🔥 Chuỗi 19 ngày');
   await screenshot(page, 'practice-glance-360');
 
-  const [first, seventh, eighth, run] = await Promise.all([
+  const card = page.locator('div', { has: streak }).filter({ has: marks.first() }).last();
+  const [box, first, seventh, eighth, run] = await Promise.all([
+    card.boundingBox(),
     marks.nth(0).boundingBox(),
     marks.nth(6).boundingBox(),
     marks.nth(7).boundingBox(),
     streak.boundingBox(),
   ]);
-  if (!first || !seventh || !eighth || !run) throw new Error('The glance is not laid out');
+  if (!box || !first || !seventh || !eighth || !run) throw new Error('The glance is not laid out');
   expect([seventh.y, eighth.x]).toEqual([first.y, first.x]);
   expect(eighth.y).toBeGreaterThan(first.y + first.height);
-  expect(first.width).toBeGreaterThanOrEqual(16);
-  expect(run.x).toBeGreaterThan(seventh.x + seventh.width);
-  expect(run.x + run.width).toBeLessThanOrEqual(360 - 16);
-  const lineTops = await streak.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
-  });
-  expect(lineTops).toBe(1);
+  expect(first.width).toBeGreaterThanOrEqual(20);
+  // A week spans the card, edge to edge but for its padding.
+  expect(first.x - box.x).toBeLessThanOrEqual(16);
+  expect(box.x + box.width - (seventh.x + seventh.width)).toBeLessThanOrEqual(16);
+  expect(run.y + run.height).toBeLessThanOrEqual(first.y);
+
+  // Every mark's shape stands out 3:1 or more from the card it lies on.
+  const cardColour = await card.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const shapes = await marks.evaluateAll((cells) =>
+    cells.map((cell) => {
+      const shape = getComputedStyle(cell.firstElementChild as Element);
+      const ring = parseFloat(shape.borderTopWidth) > 0 ? shape.borderTopColor : null;
+      return { ring, fill: shape.backgroundColor };
+    }),
+  );
+  expect(shapes).toHaveLength(28);
+  for (const { ring, fill } of shapes) {
+    const best = Math.max(contrast(fill, cardColour), ring ? contrast(ring, cardColour) : 0);
+    expect(best).toBeGreaterThanOrEqual(3);
+  }
+
+  const legend = page.getByText(/^(Xong 5\/5|Làm dở|Chưa làm)$/);
+  await expect(legend).toHaveText(['Xong 5/5', 'Làm dở', 'Chưa làm']);
+  const tops = await legend.evaluateAll((items) =>
+    items.map((item) => Math.round(item.getBoundingClientRect().top)),
+  );
+  expect(new Set(tops).size).toBe(1);
   await expectAccessible(page);
+});
+
+test('a double tap on the fifth line moves no card and changes that line only; a tapped card keeps no tint', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  await page.clock.install({ time: morning });
+  await openApp();
+  await openPracticeTab(page);
+  for (const position of [0, 1, 2, 3]) await lineBoxes(page).nth(position).click();
+  await expect(page.getByText('4/5', { exact: true })).toBeVisible();
+  // The mouse stays where it tapped, as a phone's browser leaves it.
+  expect(await shownBackground(lineBoxes(page).nth(3))).toBe('rgb(255, 255, 255)');
+
+  const fifth = lineBoxes(page).nth(4);
+  const before = await fifth.boundingBox();
+  // Ticked and unticked again: the banner came and went, and the second tap met the same line.
+  await fifth.dblclick();
+  await expect.poll(() => reportsOf(standIn, 'hoan_thanh_muc_thuc_hanh').length).toBe(5);
+  expect(reportsOf(standIn, 'hoan_thanh_muc_thuc_hanh').at(-1)).toMatchObject({
+    data: { muc: '4' },
+  });
+  await expect(page.getByText('4/5', { exact: true })).toBeVisible();
+  await expect.poll(() => stored(page, `checked_${today}`)).toBe('[0,1,2,3]');
+  for (const position of [0, 1, 2, 3]) await expect(lineBoxes(page).nth(position)).toBeChecked();
+  await expect(fifth).not.toBeChecked();
+  expect(await fifth.boundingBox()).toEqual(before);
+
+  await fifth.click();
+  await expect(page.getByText(doneBanner)).toBeVisible();
+  expect(await fifth.boundingBox()).toEqual(before);
+  await screenshot(page, 'practice-banner-in-place');
+
+  await fifth.click();
+  await expect(page.getByText(doneBanner)).toBeHidden();
+  expect(await fifth.boundingBox()).toEqual(before);
+  await expect.poll(() => stored(page, `checked_${today}`)).toBe('[0,1,2,3]');
+  await expectAccessible(page);
+});
+
+test('past midnight with the tab open: the new day, its lines and 0/5; ticks under their own dates', async ({
+  page,
+  openApp,
+}) => {
+  const lastMinute = new Date('2026-05-10T23:59:40+07:00');
+  const nextLines = [0, 1, 2, 3, 4].map(
+    (i) => gratitude.items[(131 * 5 + i) % gratitude.items.length]?.text ?? '',
+  );
+  await page.clock.install({ time: lastMinute });
+  await openApp();
+  await openPracticeTab(page);
+  await lineBoxes(page).nth(2).click();
+  await expect.poll(() => stored(page, `checked_${today}`)).toBe('[2]');
+
+  await page.clock.runFor(30_000);
+  await expect(page.getByText('Ngày 2 / 28')).toBeVisible();
+  await expect(page.getByText('0/5', { exact: true })).toBeVisible();
+  for (const [position, text] of nextLines.entries()) {
+    await expect(lineBoxes(page).nth(position)).toHaveAccessibleName(text);
+    await expect(lineBoxes(page).nth(position)).not.toBeChecked();
+  }
+  await lineBoxes(page).nth(4).click();
+  await expect.poll(() => stored(page, 'checked_2026-05-11')).toBe('[4]');
+  expect(await stored(page, `checked_${today}`)).toBe('[2]');
+  await expect(page.getByRole('img', { name: 'Ngày 1: đã xong 1/5' })).toBeVisible();
+});
+
+test("the web build's reminder switch is a 52×32 track with its thumb inside, in a 48-point target", async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await openPracticeTab(page);
+  const control = reminderSwitch(page);
+  const parts = () =>
+    control.evaluate((input) => {
+      const rect = (element: Element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      const track = input.previousElementSibling as Element;
+      return {
+        target: rect(input),
+        track: rect(track),
+        thumb: rect(track.firstElementChild as Element),
+      };
+    });
+  const inside = (
+    inner: { x: number; y: number; width: number; height: number },
+    outer: typeof inner,
+  ) =>
+    inner.x >= outer.x &&
+    inner.y >= outer.y &&
+    inner.x + inner.width <= outer.x + outer.width &&
+    inner.y + inner.height <= outer.y + outer.height;
+
+  const on = await parts();
+  expect([on.track.width, on.track.height]).toEqual([52, 32]);
+  expect(on.target.height).toBeGreaterThanOrEqual(48);
+  expect(on.target.width).toBeGreaterThanOrEqual(48);
+  expect([on.thumb.width, on.thumb.height]).toEqual([24, 24]);
+  expect(inside(on.thumb, on.track)).toBe(true);
+  const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
+  expect(centre(on.thumb)).toBeGreaterThan(centre(on.track));
+
+  await control.click();
+  await expect(control).not.toBeChecked();
+  const off = await parts();
+  expect([off.thumb.width, off.thumb.height]).toEqual([16, 16]);
+  expect(inside(off.thumb, off.track)).toBe(true);
+  expect(centre(off.thumb)).toBeLessThan(centre(off.track));
+  await control.press('Space');
+  await expect(control).toBeChecked();
 });

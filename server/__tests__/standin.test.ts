@@ -337,6 +337,77 @@ describe('behaviours', () => {
     expect(await call(standIn, { ...request, abortAfterMs: 200 })).toEqual({ kind: 'aborted' });
   });
 
+  it.each<[string, Partial<Behaviour>, unknown]>([
+    ['objectError', { login: 'objectError' }, { msg: '<script>x</script>', n: 1 }],
+    ['refuse', { login: 'refuse' }, 'Sai tài khoản hoặc mật khẩu.'],
+  ])('login %s refuses with that error', async (_, behaviour, error) => {
+    standIn.setBehaviour(behaviour);
+    const reply = await answer(standIn, demoLogin);
+    expect(reply.status).toBe(401);
+    expect(JSON.parse(reply.text)).toEqual({ ok: false, error });
+  });
+
+  it('login nestedError refuses with 400,000 brackets, still under 1 MiB', async () => {
+    standIn.setBehaviour({ login: 'nestedError' });
+    const reply = await answer(standIn, demoLogin);
+    expect(reply.status).toBe(401);
+    expect(reply.text).toBe(`{"ok":false,"error":${'['.repeat(200_000)}${']'.repeat(200_000)}}`);
+    expect(reply.bytes.length).toBeLessThan(1024 * 1024);
+  });
+
+  it('me longTexts and numericName send names no screen can hold, or no text at all', async () => {
+    standIn.setBehaviour({ me: 'longTexts' });
+    const long = JSON.parse((await answer(standIn, me)).text) as {
+      user: { name: string };
+      wallet: { balance: string };
+    };
+    expect([long.user.name.length, long.wallet.balance]).toEqual([200_000, '9'.repeat(200_000)]);
+    expect(long.user.name.startsWith('Nguyễn Văn An Nguyễn')).toBe(true);
+
+    standIn.setBehaviour({ me: 'numericName' });
+    expect(JSON.parse((await answer(standIn, me)).text)).toMatchObject({
+      ok: true,
+      user: { name: 42 },
+    });
+  });
+
+  it('me late401 refuses a token that is not live late, and answers a live one at once', async () => {
+    standIn.setBehaviour({ me: 'late401' });
+    const token = await loginToken(standIn);
+    const started = Date.now();
+    const [refused, profile] = await Promise.all([
+      answer(standIn, me).then((reply) => ({ reply, ms: Date.now() - started })),
+      answer(standIn, { path: '/api/app/me', headers: [bearer(token)] }).then((reply) => ({
+        reply,
+        ms: Date.now() - started,
+      })),
+    ]);
+    expect(refused.reply.status).toBe(401);
+    expect(refused.ms).toBeGreaterThanOrEqual(750);
+    expect(profile.reply.status).toBe(200);
+    expect(profile.ms).toBeLessThan(refused.ms);
+  });
+
+  it('logout slow ends the session and answers after 800 ms', async () => {
+    standIn.setBehaviour({ logout: 'slow' });
+    const token = await loginToken(standIn);
+    const logout: Call = { method: 'POST', path: '/api/app/logout', headers: [bearer(token)] };
+    expect(await call(standIn, { ...logout, abortAfterMs: 500 })).toEqual({ kind: 'aborted' });
+    const started = Date.now();
+    expect((await answer(standIn, logout)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(750);
+    const refused = await answer(standIn, { path: '/api/app/me', headers: [bearer(token)] });
+    expect(refused.status).toBe(401);
+  });
+
+  it('closes while a delayed answer is still due', async () => {
+    standIn.setBehaviour({ logout: 'slow' });
+    const pending = call(standIn, { method: 'POST', path: '/api/app/logout' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await standIn.close();
+    expect((await pending).kind).toBe('error');
+  });
+
   it('closes while a request still hangs', async () => {
     standIn.setBehaviour({ chat: 'hang' });
     const pending = call(standIn, chat);

@@ -31,9 +31,12 @@ export function greetingText(savedName: string | null): string {
   return savedName ? `Chào ${savedName}! 👋` : 'Chào bạn! 👋';
 }
 
+/** "Xin chào " + the user's name + "!": a name sent as a number greets with its digits. */
 export function profileGreeting(user: JsonObject): string {
-  const name = typeof user.name === 'string' ? user.name : '';
-  return `Xin chào ${name}!`;
+  const { name } = user;
+  if (typeof name === 'string') return `Xin chào ${name}!`;
+  if (typeof name === 'number' && Number.isFinite(name)) return `Xin chào ${plainDecimal(name)}!`;
+  return 'Xin chào !';
 }
 
 /** A number's digits in plain decimal notation, never with an exponent. */

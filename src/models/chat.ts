@@ -42,3 +42,20 @@ export function modeLine(mode: ChatMode): string {
 export const chatModeById: Readonly<Record<ChatModeId, ChatMode>> = Object.freeze(
   Object.fromEntries(chatModes.map((mode) => [mode.id, mode])) as Record<ChatModeId, ChatMode>,
 );
+
+/** How close to the end of the conversation still counts as reading at its end. */
+export const nearEndPoints = 64;
+
+/** Where a scrolled list stands: its offset, the visible height and the content's height. */
+export interface ScrollSpot {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/** Whether the end of the conversation is in view, or all but a few points of it. */
+export function isNearEnd({ offset, viewport, content }: ScrollSpot): boolean {
+  return content - (offset + viewport) <= nearEndPoints;
+}
+
+export const newMessagesText = '⬇️ Tin mới';

@@ -1,3 +1,6 @@
+import type { Book } from './book';
+import { spokenList } from './spoken';
+
 // The library tab's fixed texts and rules.
 
 export const categoryChips = [
@@ -18,4 +21,20 @@ export function placeholderEmoji(category: string): string {
 export function priceText(price: number): string {
   const whole = Math.trunc(price);
   return whole === 0 ? 'Miễn phí' : `${whole}đ`;
+}
+
+/** The badge of a book read past its first section; none at 0. */
+export function progressBadgeText(progress: number): string | null {
+  return progress > 0 ? `Đã đọc tới mục ${progress}` : null;
+}
+
+/** What a screen reader says for a card: every text it shows, in the order shown. */
+export function bookCardLabel(book: Book, progress: number): string {
+  return spokenList([
+    book.title,
+    book.titleEn,
+    book.summary,
+    progressBadgeText(progress),
+    priceText(book.price),
+  ]);
 }

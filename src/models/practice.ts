@@ -93,16 +93,32 @@ export function toggledTicks(ticks: readonly number[], position: number): number
   return ticks.includes(position) ? ticks.filter((p) => p !== position) : [...ticks, position];
 }
 
+/** How many earlier days one batched read of the history covers. */
+export const historyWindowDays = journeyLength;
+
 /**
- * The dates of the journey's days before today, day 1 first. Today is always the shown day: past
- * day 28 the marks stand for the last 28 days, and with a start after today (a clock set back)
- * day 1 is today.
+ * The dates of one window of earlier days, oldest first: window 0 holds the 28 days before
+ * today, window 1 the 28 before those, and so on. Calendar dates, so that a clock change
+ * makes no day twice or none.
  */
-export function pastDateKeys(now: DateTime, day: number): string[] {
+export function historyWindow(now: DateTime, window: number): string[] {
   const today = DateTime.utc(now.year, now.month, now.day);
-  return Array.from({ length: Math.max(0, day - 1) }, (_, index) =>
-    dateKeyOf(today.minus({ days: day - 1 - index })),
+  const newest = window * historyWindowDays + 1;
+  return Array.from({ length: historyWindowDays }, (_, index) =>
+    dateKeyOf(today.minus({ days: newest + historyWindowDays - 1 - index })),
   );
+}
+
+/** How many full days end a window's tick counts (oldest first). */
+export function fullDaysAtEnd(counts: readonly number[]): number {
+  let run = 0;
+  while (run < counts.length && (counts[counts.length - 1 - run] ?? 0) >= linesPerDay) run += 1;
+  return run;
+}
+
+/** Milliseconds from `now` to the next local midnight, where the practice day changes. */
+export function msUntilNextDay(now: DateTime): number {
+  return Math.max(0, now.plus({ days: 1 }).startOf('day').toMillis() - now.toMillis());
 }
 
 export type DayMarkKind = 'done' | 'partial' | 'none' | 'future';
@@ -130,19 +146,11 @@ export function dayMarks(pastTicks: readonly number[], day: number, todayTicks: 
 }
 
 /**
- * Consecutive days at 5/5 ending today. While today is not done yet the day is still open, so
- * the streak ending yesterday stands.
+ * Consecutive days at 5/5 ending today: the run of full days that ended yesterday, and today
+ * once it is done. While today is not done yet the day is still open, so that run stands.
  */
-export function streakOf(marks: readonly DayMark[]): number {
-  const past = marks.filter((mark) => mark.kind !== 'future');
-  let end = past.length - 1;
-  if (past[end]?.kind !== 'done') end -= 1;
-  let streak = 0;
-  while (end >= 0 && past[end]?.kind === 'done') {
-    streak += 1;
-    end -= 1;
-  }
-  return streak;
+export function streakOf(runBeforeToday: number, todayTicks: number): number {
+  return runBeforeToday + (todayTicks >= linesPerDay ? 1 : 0);
 }
 
 /** What a screen reader says for one mark. */
@@ -168,6 +176,7 @@ export const practiceTexts = {
   tip: '💡 Mẹo: đọc to từng lời, tô lại bằng tay vào vở để tiềm thức ghi nhớ sâu hơn!',
   progressLabel: 'Tiến độ hành trình',
   streak: (days: number) => `🔥 Chuỗi ${days} ngày`,
+  legend: { done: 'Xong 5/5', partial: 'Làm dở', none: 'Chưa làm' },
 };
 
 const reminderAsk = 'Dành 5 phút viết 3 điều bạn biết ơn hôm nay nhé!';

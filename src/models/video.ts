@@ -1,4 +1,5 @@
 import { webshopUrl } from '../config';
+import { spokenList } from './spoken';
 
 export type VideoCategory = 'orsek' | 'kids' | 'marketing';
 
@@ -68,4 +69,9 @@ export function videosIn(
   rows: readonly VideoRow[] = videos,
 ): readonly VideoRow[] {
   return category === 'all' ? rows : rows.filter((row) => row.category === category);
+}
+
+/** What a screen reader says for a row: its title, then the description and the badge. */
+export function videoCardLabel(row: VideoRow): string {
+  return spokenList([row.title, row.desc, row.platform]);
 }

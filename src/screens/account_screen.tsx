@@ -27,7 +27,7 @@ import {
 import type { PageProps } from '../navigation';
 import { openOutside } from '../platform/launcher';
 import { preferences } from '../platform/preferences';
-import { AuthService } from '../services/auth_service';
+import { AuthService, SessionError } from '../services/auth_service';
 import { componentStyles, palette } from '../theme';
 import { KeyboardLift } from './components/keyboard_lift';
 import { useMounted } from './components/use_mounted';
@@ -40,6 +40,10 @@ const loginNote =
   'Đăng nhập bằng đúng tài khoản webshop để xem ví và đơn của mình. App chỉ lưu mã đăng nhập, không lưu mật khẩu.';
 // Paper's grey is a shade too light for small text on the cream page.
 const quietGrey = '#6B6B6B';
+// Texts the web service sends can be of any length: a name or an amount takes two lines at most,
+// an error (ours are longer, and the text may be twice as large) four.
+const serviceTextLines = 2;
+const errorLines = 4;
 
 /** The account page; also works outside a navigator, where it simply sets no title. */
 export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
@@ -59,6 +63,12 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
   const [_orderCount, setOrderCount] = useState(0);
   const [_loggingIn, setLoggingIn] = useState(false);
   const [_loginError, setLoginError] = useState<string | null>(null);
+  // The service refused the account and password, as opposed to a failure on the way.
+  const [loginRefused, setLoginRefused] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [loggingOut, setLoggingOut] = useState(false);
+  // A second press can come before the disabled button is drawn.
+  const loggingOutNow = useRef(false);
   // A new key restarts the snack bar's time when it is asked for again while shown.
   const [snack, setSnack] = useState<{ text: string; key: number } | null>(null);
 
@@ -133,8 +143,11 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
     if (_loggingIn) return;
     setLoggingIn(true);
     setLoginError(null);
+    setLoginRefused(false);
+    let loggedIn = false;
     try {
       await AuthService.login(_loginController.trim(), _passwordController);
+      loggedIn = true;
       const answer = await AuthService.fetchMe();
       if (!mounted.current) return;
       showProfile(answer);
@@ -142,22 +155,31 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
     } catch (failure) {
       if (!mounted.current) return;
       setLoginError(failureText(failure));
+      setLoginRefused(!loggedIn && failure instanceof SessionError);
       setLoggingIn(false);
     }
   };
 
   const _webLogout = async () => {
+    if (loggingOutNow.current) return;
+    loggingOutNow.current = true;
+    setLoggingOut(true);
     try {
       await AuthService.logout();
     } catch {
       // The token could not be removed from this phone, so the session is still there.
+      loggingOutNow.current = false;
+      if (mounted.current) setLoggingOut(false);
       return;
     }
+    loggingOutNow.current = false;
     if (!mounted.current) return;
+    setLoggingOut(false);
     setUserInfo(null);
     setWalletInfo(null);
     setOrderCount(0);
     setPasswordController('');
+    setPasswordShown(false);
   };
 
   const _linkTile = (emoji: string, title: string, address: string) => (
@@ -200,6 +222,7 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
         value={_loginController}
         onChangeText={setLoginController}
         left={fieldIcon('account-circle-outline', 'Nhập tài khoản webshop')}
+        error={loginRefused}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -218,7 +241,17 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
         value={_passwordController}
         onChangeText={setPasswordController}
         left={fieldIcon('lock-outline', 'Nhập mật khẩu webshop')}
-        secureTextEntry
+        right={
+          <TextInput.Icon
+            icon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+            accessibilityLabel={passwordShown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
+            onPress={() => setPasswordShown((shown) => !shown)}
+            forceTextInputFocus={false}
+            style={styles.revealButton}
+          />
+        }
+        error={loginRefused}
+        secureTextEntry={!passwordShown}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="current-password"
@@ -239,6 +272,8 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
         <Text
           style={[styles.error, { color: theme.colors.error }]}
           accessibilityLiveRegion="polite"
+          numberOfLines={errorLines}
+          ellipsizeMode="tail"
         >
           {_loginError}
         </Text>
@@ -249,9 +284,16 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
 
   const profile = (user: JsonObject) => (
     <View style={styles.profile}>
-      <Text style={styles.profileGreeting}>{profileGreeting(user)}</Text>
-      {walletLines(_walletInfo).map((line) => (
-        <Text key={line} style={styles.profileLine}>
+      <Text style={styles.profileGreeting} numberOfLines={serviceTextLines} ellipsizeMode="tail">
+        {profileGreeting(user)}
+      </Text>
+      {walletLines(_walletInfo).map((line, index) => (
+        <Text
+          key={index}
+          style={styles.profileLine}
+          numberOfLines={serviceTextLines}
+          ellipsizeMode="tail"
+        >
           {line}
         </Text>
       ))}
@@ -259,11 +301,12 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
       <Button
         mode="text"
         textColor={quietGrey}
+        disabled={loggingOut}
         onPress={() => void _webLogout()}
-        accessibilityLabel="Đăng xuất webshop"
+        accessibilityLabel={loggingOut ? 'Đang đăng xuất...' : 'Đăng xuất webshop'}
         style={styles.textButton}
       >
-        Đăng xuất webshop
+        {loggingOut ? 'Đang đăng xuất...' : 'Đăng xuất webshop'}
       </Button>
     </View>
   );
@@ -395,6 +438,8 @@ const styles = StyleSheet.create({
   },
   member: { fontSize: 13, color: quietGrey, textAlign: 'center', marginTop: -8 },
   field: { backgroundColor: palette.white },
+  // The icon stays 24 points; the button around it takes a finger's 48.
+  revealButton: { margin: 0, width: 48, height: 48 },
   button: { marginTop: 4 },
   textButton: { alignSelf: 'center' },
   divider: { height: 1, backgroundColor: palette.gold, marginVertical: 8 },

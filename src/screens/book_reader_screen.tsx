@@ -26,6 +26,7 @@ import {
 } from '../models/reader';
 import type { PageProps, RootStackParamList } from '../navigation';
 import { openOutside } from '../platform/launcher';
+import { hoverTintCover } from '../platform/pointer';
 import { BookContentService, ChatApiService } from '../services/api_service';
 import { ReadingProgress } from '../services/reading_progress';
 import { palette } from '../theme';
@@ -153,6 +154,7 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
           disabled={_index === 0}
           onPress={() => _go(_index - 1)}
           accessibilityLabel="Mục trước"
+          contentStyle={hoverTintCover(palette.white)}
         >
           ← Trước
         </OutlinedButton>
@@ -160,6 +162,7 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
           disabled={_index >= _items.length - 1}
           onPress={() => _go(_index + 1)}
           accessibilityLabel="Mục tiếp"
+          contentStyle={hoverTintCover(palette.white)}
         >
           Tiếp →
         </OutlinedButton>

@@ -6,7 +6,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { bookCatalogue, type Book } from '../models/book';
-import { categoryChips, placeholderEmoji, priceText } from '../models/library';
+import {
+  bookCardLabel,
+  categoryChips,
+  placeholderEmoji,
+  priceText,
+  progressBadgeText,
+} from '../models/library';
 import type { RootStackParamList } from '../navigation';
 import { AnalyticsService } from '../services/analytics_service';
 import { ReadingProgress } from '../services/reading_progress';
@@ -70,12 +76,13 @@ export function BooksScreen() {
 
   const _bookCard = (book: Book) => {
     const progress = _progress[book.id] ?? 0;
+    const badge = progressBadgeText(progress);
     return (
       <VorlinCard style={styles.card}>
         <TouchableRipple
           onPress={() => openBook(book)}
           accessibilityRole="button"
-          accessibilityLabel={book.title}
+          accessibilityLabel={bookCardLabel(book, progress)}
           style={styles.cardTouch}
           borderless
         >
@@ -89,20 +96,22 @@ export function BooksScreen() {
               <Text style={styles.placeholderEmoji}>{placeholderEmoji(book.category)}</Text>
             </LinearGradient>
             <View style={styles.cardText}>
-              <Text style={styles.title}>{book.title}</Text>
-              <Text style={styles.titleEn}>{book.titleEn}</Text>
+              {/* The spaces keep the words of two lines apart in the page's text, which the
+                  browser otherwise runs together ("ViệtBilingual") for copying and checkers. */}
+              <Text style={styles.title}>{`${book.title} `}</Text>
+              <Text style={styles.titleEn}>{`${book.titleEn} `}</Text>
               <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
-                {book.summary}
+                {`${book.summary} `}
               </Text>
               <View style={styles.bottomRow}>
-                {progress > 0 ? (
+                {badge !== null ? (
                   <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{`Đã đọc tới mục ${progress}`}</Text>
+                    <Text style={styles.badgeText}>{badge}</Text>
                   </View>
                 ) : (
                   <View />
                 )}
-                <Text style={styles.price}>{priceText(book.price)}</Text>
+                <Text style={styles.price}>{` ${priceText(book.price)}`}</Text>
               </View>
             </View>
           </View>

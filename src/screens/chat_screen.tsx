@@ -1,5 +1,13 @@
-import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import {
   ActivityIndicator,
   IconButton,
@@ -14,7 +22,9 @@ import {
   chatModes,
   chatScreenName,
   fallbackText,
+  isNearEnd,
   modeLine,
+  newMessagesText,
   startMode,
   welcomeText,
   type ChatMessage,
@@ -26,6 +36,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { ChatApiService } from '../services/api_service';
 import { palette } from '../theme';
 import { KeyboardLift } from './components/keyboard_lift';
+import { scrollRegionProps } from './components/scroll_region';
 import { OutlinedButton } from './components/ui';
 import { useMounted } from './components/use_mounted';
 
@@ -47,6 +58,54 @@ export function ChatScreen() {
   // A tap and the keyboard's submit can come in the same frame, before `_waiting` is rendered.
   const waitingNow = useRef(false);
   const { width } = useWindowDimensions();
+  // While the reader is at the end, what comes is scrolled into view; once they have scrolled
+  // up to read, the place stays and a button offers the way down.
+  const conversation = useRef<FlatList<ChatMessage>>(null);
+  const atEnd = useRef(true);
+  const lastOffset = useRef(0);
+  const itemsAdded = useRef(false);
+  const contentHeight = useRef(0);
+  const [newBelow, setNewBelow] = useState(false);
+
+  useLayoutEffect(() => {
+    itemsAdded.current = true;
+  }, [_messages.length, _waiting]);
+
+  const onConversationScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const spot = {
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+    if (isNearEnd(spot)) {
+      atEnd.current = true;
+      setNewBelow(false);
+    } else if (spot.offset < lastOffset.current) {
+      // Only the reader scrolling up leaves the end; growing content does not.
+      atEnd.current = false;
+    }
+    lastOffset.current = spot.offset;
+  };
+
+  // To the content's own end, which the platform stops at: the list's idea of its end lags
+  // until the new bubble has measured itself.
+  const scrollToNewest = () =>
+    conversation.current?.scrollToOffset({ offset: contentHeight.current, animated: true });
+
+  const onConversationGrown = (_width: number, height: number) => {
+    contentHeight.current = height;
+    if (!itemsAdded.current) return;
+    itemsAdded.current = false;
+    if (atEnd.current) scrollToNewest();
+    else setNewBelow(true);
+  };
+
+  const _showNewest = () => {
+    atEnd.current = true;
+    setNewBelow(false);
+    scrollToNewest();
+  };
 
   const _send = async () => {
     const text = _inputController.trim();
@@ -90,37 +149,58 @@ export function ChatScreen() {
       <View style={styles.modeLineBand}>
         <Text style={styles.modeLine}>{modeLine(chatModeById[_mode])}</Text>
       </View>
-      <FlatList
-        style={styles.conversation}
-        contentContainerStyle={styles.conversationContent}
-        data={_messages}
-        keyExtractor={(_, index) => String(index)}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <View
-            testID={`message-${item.role}`}
-            style={[
-              styles.bubble,
-              item.role === 'user' ? styles.userBubble : styles.botBubble,
-              bubbleWidth,
-            ]}
+      <View style={styles.conversation}>
+        <FlatList
+          ref={conversation}
+          testID="chat-conversation"
+          {...scrollRegionProps('Cuộc trò chuyện')}
+          style={styles.conversation}
+          onScroll={onConversationScroll}
+          scrollEventThrottle={32}
+          onContentSizeChange={onConversationGrown}
+          contentContainerStyle={styles.conversationContent}
+          data={_messages}
+          keyExtractor={(_, index) => String(index)}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <View
+              testID={`message-${item.role}`}
+              style={[
+                styles.bubble,
+                item.role === 'user' ? styles.userBubble : styles.botBubble,
+                bubbleWidth,
+              ]}
+            >
+              <Text style={item.role === 'user' ? styles.userText : styles.botText} selectable>
+                {item.text}
+              </Text>
+            </View>
+          )}
+          ListFooterComponent={
+            _waiting ? (
+              <ActivityIndicator
+                size="small"
+                color={palette.deepRed}
+                style={styles.spinner}
+                accessibilityLabel="Vorlin AI đang trả lời"
+              />
+            ) : null
+          }
+        />
+        {newBelow && (
+          <Pressable
+            onPress={_showNewest}
+            accessibilityRole="button"
+            accessibilityLabel={newMessagesText}
+            accessibilityHint="Xuống tin nhắn mới nhất"
+            style={styles.newBelowTarget}
           >
-            <Text style={item.role === 'user' ? styles.userText : styles.botText} selectable>
-              {item.text}
-            </Text>
-          </View>
+            <View style={styles.newBelowPill}>
+              <Text style={styles.newBelowText}>{newMessagesText}</Text>
+            </View>
+          </Pressable>
         )}
-        ListFooterComponent={
-          _waiting ? (
-            <ActivityIndicator
-              size="small"
-              color={palette.deepRed}
-              style={styles.spinner}
-              accessibilityLabel="Vorlin AI đang trả lời"
-            />
-          ) : null
-        }
-      />
+      </View>
       {!_chatAvailable && (
         <OutlinedButton
           icon={() => <Text style={styles.planeIcon}>✈️</Text>}
@@ -219,6 +299,27 @@ const styles = StyleSheet.create({
   },
   modeLine: { color: palette.darkRed, fontSize: 13 },
   conversation: { flex: 1 },
+  // 48 points high for a finger, the pill drawn smaller inside.
+  newBelowTarget: {
+    position: 'absolute',
+    bottom: 4,
+    alignSelf: 'center',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  newBelowPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    borderWidth: 1.5,
+    borderColor: palette.gold,
+    boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.2)',
+  },
+  newBelowText: { color: palette.deepRed, fontWeight: 'bold', fontSize: 14 },
   conversationContent: { padding: 12, gap: 8 },
   bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
   userBubble: { alignSelf: 'flex-end', backgroundColor: palette.deepRed },

@@ -1,6 +1,13 @@
 import { DateTime } from 'luxon';
-import { startTransition, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  startTransition,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Icon, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
 import {
@@ -8,13 +15,15 @@ import {
   dayReminderBody,
   journeyLength,
   linesPerDay,
-  pastDateKeys,
+  msUntilNextDay,
   plainReminderBody,
   practiceScreenName,
   practiceTexts,
   toggledTicks,
   type PracticeLine,
 } from '../models/practice';
+import { onForeground } from '../platform/app_state';
+import { hoverTintCover } from '../platform/pointer';
 import { AnalyticsService } from '../services/analytics_service';
 import { NotificationService } from '../services/notification_service';
 import { PracticeProgress } from '../services/practice_progress';
@@ -22,8 +31,14 @@ import { palette } from '../theme';
 import { JourneyGlance } from './components/journey_glance';
 import { LabelledSwitch } from './components/labelled_switch';
 import { TabHeaderBand } from './components/tab_header_band';
+import { useTabShown } from './components/tab_shown';
 import { GoldBorderCard, VorlinCard } from './components/ui';
 import { useMounted } from './components/use_mounted';
+
+// The clock decides the day: a phone keeps the app in memory overnight, so the shown day is
+// checked against the local date at midnight, when the app comes back and when the tab is
+// shown again, and drawn anew when the date has moved on.
+const midnightMarginMs = 250;
 
 /** The daily gratitude practice: the 28-day journey, the reminder switch and the day's lines. */
 export function PracticeScreen() {
@@ -31,54 +46,100 @@ export function PracticeScreen() {
   const [_todayKey, setTodayKey] = useState('');
   const [_lines, setLines] = useState<PracticeLine[]>([]);
   const [_ticked, setTicked] = useState<number[]>([]);
-  // Ticks of the journey's earlier days, read once; today's marks follow `_ticked`.
+  // Ticks of the journey's earlier days, and the full days in a row before today, read once a
+  // day; today's mark and the streak follow `_ticked`.
   const [_pastTicks, setPastTicks] = useState<number[]>([]);
+  const [_runBeforeToday, setRunBeforeToday] = useState(0);
   const [_reminderOn, setReminderOn] = useState(true);
   const [_loading, setLoading] = useState(true);
   const mounted = useMounted();
+  const tabShown = useTabShown();
   // Quick taps come faster than renders: each one starts from the ticks the last one left.
   const ticked = useRef<number[]>([]);
+  // The date last loaded for the screen, and the one being loaded now.
+  const shownKey = useRef('');
+  const loadingKey = useRef<string | null>(null);
+  const reminderOn = useRef(true);
   const started = useRef(false);
 
-  const _init = async () => {
+  /** Loads and shows the calendar date of `now`; a newer date asked meanwhile wins. */
+  const showDay = async (now: DateTime) => {
+    const dateKey = dateKeyOf(now);
+    loadingKey.current = dateKey;
+    const loaded = await PracticeProgress.loadDay(now);
+    if (!mounted.current || loadingKey.current !== dateKey) return;
+    loadingKey.current = null;
+    shownKey.current = dateKey;
+    ticked.current = loaded.ticks;
+    // A transition: the tab lays out its day in short slices, which matters at start, when it
+    // does so behind the library.
+    startTransition(() => {
+      setTodayKey(dateKey);
+      setDay(loaded.day);
+      setTicked(loaded.ticks);
+      setPastTicks(loaded.pastTicks);
+      setRunBeforeToday(loaded.runBeforeToday);
+      setLines(loaded.lines);
+      setLoading(false);
+    });
+    // Scheduled for every day shown, so that the body carries the current day.
+    if (reminderOn.current) {
+      NotificationService.scheduleDailyReminder(dayReminderBody(loaded.day)).catch(() => {
+        // Not reported: the switch stays on and the next day shown schedules again.
+      });
+    }
+  };
+
+  /** Draws the new day when the local date is no longer the one shown; true when it does. */
+  const showNewDay = (): boolean => {
+    if (shownKey.current === '') return false;
     const now = DateTime.local();
     const dateKey = dateKeyOf(now);
-    const day = await PracticeProgress.journeyDayOf(now);
-    const ticks = await PracticeProgress.loadTicks(dateKey);
-    const pastTicks = await PracticeProgress.loadTickCounts(pastDateKeys(now, day));
-    const reminderOn = await PracticeProgress.loadReminderOn();
-    const lines = await PracticeProgress.loadLines(now);
-    if (mounted.current) {
-      ticked.current = ticks;
-      // A transition: the tab lays out its day in short slices, which matters at start, when
-      // it does so behind the library.
-      startTransition(() => {
-        setTodayKey(dateKey);
-        setDay(day);
-        setTicked(ticks);
-        setPastTicks(pastTicks);
-        setReminderOn(reminderOn);
-        setLines(lines);
-        setLoading(false);
-      });
-    }
-    // Scheduled at every start, so that the body carries the current day.
-    if (reminderOn) {
-      NotificationService.scheduleDailyReminder(dayReminderBody(day)).catch(() => {
-        // Not reported: the switch stays on and the next start schedules again.
-      });
-    }
+    if (dateKey === shownKey.current) return false;
+    if (loadingKey.current !== dateKey) void showDay(now);
+    return true;
+  };
+  const checkDay = useEffectEvent(showNewDay);
+
+  const _init = async () => {
+    reminderOn.current = await PracticeProgress.loadReminderOn();
+    if (mounted.current) setReminderOn(reminderOn.current);
+    await showDay(DateTime.local());
   };
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void _init();
-    // Once for the life of the tab: the start-up work reads the clock and the store one time.
+    // Once for the life of the tab; later days come through `showNewDay`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _toggleCheck = (position: number) => {
+  useEffect(() => onForeground(() => checkDay()), []);
+
+  useEffect(() => {
+    if (tabShown) checkDay();
+  }, [tabShown]);
+
+  useEffect(() => {
+    if (_todayKey === '' || checkDay()) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waitForMidnight = () => {
+      timer = setTimeout(
+        () => {
+          // A timer can come early; it then waits again.
+          if (!checkDay()) waitForMidnight();
+        },
+        msUntilNextDay(DateTime.local()) + midnightMarginMs,
+      );
+    };
+    waitForMidnight();
+    return () => clearTimeout(timer);
+  }, [_todayKey]);
+
+  const _toggleCheck = (position: number, dateKey: string) => {
+    // A tap on a line of a day that has ended counts for no day: the new day is drawn instead.
+    if (dateKey !== shownKey.current || showNewDay()) return;
     if (!ticked.current.includes(position)) {
       void AnalyticsService.trackEvent('hoan_thanh_muc_thuc_hanh', practiceScreenName, {
         muc: String(position),
@@ -87,7 +148,7 @@ export function PracticeScreen() {
     const next = toggledTicks(ticked.current, position);
     ticked.current = next;
     setTicked(next);
-    void PracticeProgress.saveTicks(_todayKey, next);
+    void PracticeProgress.saveTicks(dateKey, next);
   };
 
   const _toggleReminder = async (value: boolean) => {
@@ -98,12 +159,13 @@ export function PracticeScreen() {
       return;
     }
     void AnalyticsService.trackEvent(value ? 'bat_nhac_nho' : 'tat_nhac_nho', practiceScreenName);
+    reminderOn.current = value;
     if (mounted.current) setReminderOn(value);
     const change = value
       ? NotificationService.scheduleDailyReminder(plainReminderBody)
       : NotificationService.cancel();
     change.catch(() => {
-      // Not reported; the next start schedules again while the switch is on.
+      // Not reported; the next day shown schedules again while the switch is on.
     });
   };
 
@@ -136,7 +198,12 @@ export function PracticeScreen() {
       </TabHeaderBand>
 
       <View style={styles.body}>
-        <JourneyGlance day={_day} pastTicks={_pastTicks} todayTicks={_ticked.length} />
+        <JourneyGlance
+          day={_day}
+          pastTicks={_pastTicks}
+          runBeforeToday={_runBeforeToday}
+          todayTicks={_ticked.length}
+        />
 
         <VorlinCard>
           <View style={styles.reminderRow}>
@@ -159,26 +226,55 @@ export function PracticeScreen() {
           <Text style={styles.counter}>{practiceTexts.counter(_ticked.length)}</Text>
         </View>
 
-        {_ticked.length === linesPerDay && (
+        <BannerSlot shown={_ticked.length === linesPerDay}>
           <GoldBorderCard style={styles.banner}>
             <Text style={styles.bannerText}>{practiceTexts.doneBanner}</Text>
           </GoldBorderCard>
-        )}
+        </BannerSlot>
 
         {_lines.map((line, position) => (
           <LineCard
             // Positions are fixed for the day; a short document repeats the same line.
-            key={position}
+            key={`${_todayKey}-${position}`}
             line={line}
             position={position}
             checked={_ticked.includes(position)}
-            onPress={() => _toggleCheck(position)}
+            onPress={() => _toggleCheck(position, _todayKey)}
           />
         ))}
 
         <Text style={styles.tip}>{practiceTexts.tip}</Text>
       </View>
     </ScrollView>
+  );
+}
+
+/**
+ * Keeps the banner's room whether it is shown or not, so that its coming moves no line under a
+ * finger that is about to tap again. Until the banner has been measured it is laid out unseen
+ * and hidden from screen readers; after that an empty box of its height stands in for it.
+ */
+function BannerSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const { width, fontScale } = useWindowDimensions();
+  const [measured, setMeasured] = useState<{ height: number; width: number; fontScale: number }>();
+  const fits = measured?.width === width && measured.fontScale === fontScale;
+  const measure = (height: number) => setMeasured({ height, width, fontScale });
+  if (shown) {
+    return <View onLayout={(event) => measure(event.nativeEvent.layout.height)}>{children}</View>;
+  }
+  if (fits && measured) {
+    return <View style={{ height: measured.height }} aria-hidden />;
+  }
+  return (
+    <View
+      style={styles.unseen}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+      onLayout={(event) => measure(event.nativeEvent.layout.height)}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -200,7 +296,7 @@ function LineCard(props: {
         style={styles.lineTouch}
         borderless
       >
-        <View style={styles.lineRow}>
+        <View style={[styles.lineRow, hoverTintCover(palette.white)]}>
           <Icon
             source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={24}
@@ -251,6 +347,7 @@ const styles = StyleSheet.create({
     color: palette.darkRed,
     fontSize: 15,
   },
+  unseen: { opacity: 0 },
   lineTouch: { borderRadius: 16 },
   lineRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 14, gap: 12 },
   lineText: { flex: 1, gap: 4 },

@@ -2,7 +2,13 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { videoChips, videosIn, type VideoChipKey, type VideoRow } from '../models/video';
+import {
+  videoCardLabel,
+  videoChips,
+  videosIn,
+  type VideoChipKey,
+  type VideoRow,
+} from '../models/video';
 import { openOutside } from '../platform/launcher';
 import { AnalyticsService } from '../services/analytics_service';
 import { componentStyles, palette } from '../theme';
@@ -34,7 +40,7 @@ export function VideoScreen() {
       <TouchableRipple
         onPress={() => openVideo(video)}
         accessibilityRole="button"
-        accessibilityLabel={video.title}
+        accessibilityLabel={videoCardLabel(video)}
         style={styles.cardTouch}
         borderless
       >
@@ -43,8 +49,10 @@ export function VideoScreen() {
             <Text style={styles.emoji}>{video.emoji}</Text>
           </View>
           <View style={styles.cardText}>
-            <Text style={styles.title}>{video.title}</Text>
-            <Text style={styles.desc}>{video.desc}</Text>
+            {/* The spaces keep the words of two lines apart in the page's text, which the
+                browser otherwise runs together for copying and checkers. */}
+            <Text style={styles.title}>{`${video.title} `}</Text>
+            <Text style={styles.desc}>{`${video.desc} `}</Text>
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{video.platform}</Text>
             </View>

@@ -69,11 +69,12 @@ function decode(body: string): Record<string, unknown> {
   }
 }
 
-/** The answer's `error` as text, or the fallback when it is absent or null. */
+/**
+ * The answer's `error` when it is a text, else the fallback: an object or a list is no message
+ * for the user, and written out as JSON it could fill the page.
+ */
 function errorText(answer: Record<string, unknown>, fallback: string): string {
-  const error = answer.error;
-  if (error === undefined || error === null) return fallback;
-  return typeof error === 'string' ? error : JSON.stringify(error);
+  return typeof answer.error === 'string' ? answer.error : fallback;
 }
 
 const maxTokenLength = 4096;
@@ -96,13 +97,30 @@ async function getToken(): Promise<string | null> {
   }
 }
 
-async function clearToken(): Promise<void> {
-  await credentialStore.remove(tokenKey);
+// Writes of the token run one after another, so that a check of the stored token and the
+// removal that follows it cannot have a login's write land between them.
+let tokenWrites: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(write: () => Promise<T>): Promise<T> {
+  const run = tokenWrites.then(write);
+  tokenWrites = run.catch(() => undefined);
+  return run;
+}
+
+function clearToken(): Promise<void> {
+  return inTurn(() => credentialStore.remove(tokenKey));
+}
+
+/** Removes the token only if it is still the one given: a newer login's token stays. */
+function clearTokenIfStill(token: string): Promise<void> {
+  return inTurn(async () => {
+    if ((await getToken()) === token) await credentialStore.remove(tokenKey);
+  });
 }
 
 async function _saveToken(token: string): Promise<void> {
   try {
-    await credentialStore.set(tokenKey, token);
+    await inTurn(() => credentialStore.set(tokenKey, token));
   } catch {
     throw new ServiceFailure('storage', unstorableText);
   }
@@ -140,7 +158,9 @@ async function fetchMe(): Promise<Record<string, unknown>> {
   });
   const answer = decode(body);
   if (status === 200 && answer.ok === true) return answer;
-  if (status === 401) await clearToken();
+  // A login made while this request was out has stored a token of its own, which this answer
+  // says nothing about.
+  if (status === 401) await clearTokenIfStill(token);
   throw new SessionError(errorText(answer, 'Khong lay duoc thong tin.'));
 }
 

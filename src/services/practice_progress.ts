@@ -5,6 +5,8 @@ import { sectionsOf } from '../models/content';
 import {
   dateKeyOf,
   decodeTicks,
+  fullDaysAtEnd,
+  historyWindow,
   journeyDay,
   journeyStartKey,
   linesOfDay,
@@ -54,6 +56,49 @@ async function loadTickCounts(dateKeys: readonly string[]): Promise<number[]> {
   } catch {
     return dateKeys.map(() => 0);
   }
+}
+
+export interface PracticeHistory {
+  /** Ticked lines of each journey day before today, day 1 first. */
+  pastTicks: number[];
+  /** Full days in a row that end yesterday, however far back they go. */
+  runBeforeToday: number;
+}
+
+/**
+ * The earlier days as the glance shows them, in one batched read for the 28 days before today;
+ * while every day of a window is full, the 28 before it are read too, until the first day that
+ * is not. Nothing is written.
+ */
+async function loadHistory(now: DateTime, day: number): Promise<PracticeHistory> {
+  const shownDays = day - 1;
+  let pastTicks: number[] = [];
+  let runBeforeToday = 0;
+  for (let window = 0; ; window += 1) {
+    const counts = await loadTickCounts(historyWindow(now, window));
+    if (window === 0) pastTicks = counts.slice(counts.length - shownDays);
+    const run = fullDaysAtEnd(counts);
+    runBeforeToday += run;
+    if (run < counts.length) break;
+  }
+  return { pastTicks, runBeforeToday };
+}
+
+/** Everything a calendar date shows: its journey day, ticks, the earlier days and its lines. */
+export interface PracticeDay extends PracticeHistory {
+  dateKey: string;
+  day: number;
+  ticks: number[];
+  lines: PracticeLine[];
+}
+
+async function loadDay(now: DateTime): Promise<PracticeDay> {
+  const dateKey = dateKeyOf(now);
+  const day = await journeyDayOf(now);
+  const ticks = await loadTicks(dateKey);
+  const history = await loadHistory(now, day);
+  const lines = await loadLines(now);
+  return { dateKey, day, ticks, lines, ...history };
 }
 
 // Taps are saved without waiting, so writes overlap. One write per date is in flight at a time
@@ -113,6 +158,8 @@ export const PracticeProgress = {
   journeyDayOf,
   loadTicks,
   loadTickCounts,
+  loadHistory,
+  loadDay,
   saveTicks,
   loadReminderOn,
   saveReminderOn,

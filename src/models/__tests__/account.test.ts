@@ -87,6 +87,9 @@ describe('greetings', () => {
     [{}, 'Xin chào !'],
     [{ name: null }, 'Xin chào !'],
     [{ name: { first: 'An' } }, 'Xin chào !'],
+    [{ name: 42 }, 'Xin chào 42!'],
+    [{ name: 1e21 }, 'Xin chào 1000000000000000000000!'],
+    [{ name: true }, 'Xin chào !'],
   ])('greets the web-shop user %p', (user, text) => {
     expect(profileGreeting(user)).toBe(text);
   });

@@ -6,10 +6,12 @@ import {
   dayMarks,
   dayReminderBody,
   decodeTicks,
+  fullDaysAtEnd,
+  historyWindow,
   journeyDay,
   linesOfDay,
+  msUntilNextDay,
   parseDateKey,
-  pastDateKeys,
   practiceTexts,
   streakOf,
   toggledTicks,
@@ -150,27 +152,48 @@ describe('texts', () => {
   });
 });
 
-describe('pastDateKeys', () => {
+describe('historyWindow', () => {
   it.each([
-    ['day 1', 'Asia/Ho_Chi_Minh', '2026-05-10T08:00', 1, []],
-    ['day 3', 'Asia/Ho_Chi_Minh', '2026-05-10T00:05', 3, ['2026-05-08', '2026-05-09']],
     [
-      'across the year end',
+      'the 28 days before today',
       'Asia/Ho_Chi_Minh',
-      '2026-01-02T23:59',
-      3,
-      ['2025-12-31', '2026-01-01'],
+      '2026-05-10T00:05',
+      0,
+      '2026-04-12',
+      '2026-05-09',
     ],
+    ['the 28 before those', 'Asia/Ho_Chi_Minh', '2026-05-10T23:59', 1, '2026-03-15', '2026-04-11'],
+    ['across the year end', 'Asia/Ho_Chi_Minh', '2026-01-02T23:59', 0, '2025-12-05', '2026-01-01'],
     // The night of the spring clock change is a day like any other.
-    ['across a clock change', 'Europe/Berlin', '2026-03-30T00:30', 3, ['2026-03-28', '2026-03-29']],
-  ])('%s', (_case, zone, now, day, keys) => {
-    expect(pastDateKeys(DateTime.fromISO(now, { zone }), day)).toEqual(keys);
+    ['across a clock change', 'Europe/Berlin', '2026-03-30T00:30', 0, '2026-03-02', '2026-03-29'],
+  ])('%s', (_case, zone, now, window, oldest, newest) => {
+    const keys = historyWindow(DateTime.fromISO(now, { zone }), window);
+    expect(keys).toHaveLength(28);
+    expect([keys[0], keys[27]]).toEqual([oldest, newest]);
+    expect(new Set(keys).size).toBe(28);
   });
+});
 
-  it('gives the 27 days before today on day 28', () => {
-    const keys = pastDateKeys(DateTime.fromISO('2026-05-10T08:00'), 28);
-    expect(keys).toHaveLength(27);
-    expect([keys[0], keys[26]]).toEqual(['2026-04-13', '2026-05-09']);
+describe('fullDaysAtEnd', () => {
+  it.each([
+    [[], 0],
+    [[5, 5, 0], 0],
+    [[0, 5, 5], 2],
+    [[5, 4, 5], 1],
+    [[5, 5, 5], 3],
+  ])('%j ends in %d full days', (counts, run) => {
+    expect(fullDaysAtEnd(counts)).toBe(run);
+  });
+});
+
+describe('msUntilNextDay', () => {
+  it.each([
+    ['late evening', 'Asia/Ho_Chi_Minh', '2026-05-10T23:59:30', 30_000],
+    ['just after midnight', 'Asia/Ho_Chi_Minh', '2026-05-11T00:00:01', 86_399_000],
+    // The spring-forward day has 23 hours.
+    ['the day of a clock change', 'Europe/Berlin', '2026-03-29T00:00', 23 * 3_600_000],
+  ])('%s', (_case, zone, now, ms) => {
+    expect(msUntilNextDay(DateTime.fromISO(now, { zone }))).toBe(ms);
   });
 });
 
@@ -195,7 +218,8 @@ describe('dayMarks and streakOf', () => {
     const marks = dayMarks(past, day, today);
     expect(code(marks)).toBe(shown + future(shown));
     expect(marks.filter((mark) => mark.isToday).map((mark) => mark.day)).toEqual([day]);
-    expect(streakOf(marks)).toBe(streak);
+    const before = marks.filter((mark) => mark.kind !== 'future' && !mark.isToday);
+    expect(streakOf(fullDaysAtEnd(before.map((mark) => mark.ticks)), today)).toBe(streak);
   });
 
   it('ignores counts stored for days after today', () => {

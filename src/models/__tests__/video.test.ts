@@ -1,5 +1,5 @@
 import { webshopUrl } from '../../config';
-import { videos } from '../video';
+import { videoCardLabel, videos } from '../video';
 
 const chipEmoji = { orsek: '📜', kids: '🌟', marketing: '🎬' } as const;
 
@@ -23,4 +23,10 @@ describe('videos', () => {
     expect(episode?.url).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/);
     others.forEach((video) => expect(video.url).toBe(webshopUrl));
   });
+});
+
+it('names a row by its title, description and badge, in the order shown', () => {
+  expect(videoCardLabel(videos[1] as (typeof videos)[number])).toBe(
+    'Bé dũng cảm – I Am Brave, Bé nói theo Ba những câu tiếng Anh thật ngắn để tự tin hơn mỗi sáng. Sắp có trên Rumble',
+  );
 });

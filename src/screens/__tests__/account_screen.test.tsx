@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeCredentialStore } from '../../../test/fakes/credential_store';
 import { fakePreferences } from '../../../test/fakes/preferences';
@@ -9,6 +10,7 @@ import { webshopBase } from '../../../test/webshop_base';
 import { telegramBotUrl, webshopUrl, zaloContactUrl } from '../../config';
 import { openOutside } from '../../platform/launcher';
 import { AuthService } from '../../services/auth_service';
+import { VorlinTheme } from '../../theme';
 import { AccountScreen } from '../account_screen';
 
 jest.mock('../../platform/preferences', () => ({
@@ -393,5 +395,167 @@ describe('the web-shop login', () => {
     expect(screen.queryByText('Xin chào Nguyễn Văn An!')).toBeNull();
     expect(button('Đăng nhập webshop')).toBeEnabled();
     expect(field(accountField)).toHaveDisplayValue('');
+  });
+});
+
+interface PropsFiber {
+  memoizedProps?: { onPress?: unknown };
+  return: PropsFiber | null;
+}
+
+/** Two taps that come before the screen has drawn the first one's change. */
+async function pressTwiceInOneFrame(element: ReturnType<typeof button>) {
+  let fiber = (element as unknown as { unstable_fiber?: PropsFiber }).unstable_fiber ?? null;
+  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
+  const onPress = fiber?.memoizedProps?.onPress as (() => void) | undefined;
+  if (!onPress) throw new Error('Nothing to press');
+  await act(async () => {
+    onPress();
+    onPress();
+  });
+}
+
+describe('what waits and what the service sends', () => {
+  const logoutRequests = () => requestsTo('/api/app/logout');
+
+  async function openLoggedIn() {
+    await AuthService.login('demo', 'vorlin123');
+    await openAccount();
+    await screen.findByText('Xin chào Nguyễn Văn An!');
+  }
+
+  it('shows the web-shop logout waiting, and sends one request for quick presses', async () => {
+    standIn.setBehaviour({ logout: 'slow' });
+    await openLoggedIn();
+    await pressTwiceInOneFrame(button('Đăng xuất webshop'));
+    expect(button('Đang đăng xuất...')).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Đăng xuất webshop' })).toBeNull();
+    await fireEvent.press(button('Đang đăng xuất...'));
+    // The profile stays until the logout is done.
+    expect(screen.getByText('Xin chào Nguyễn Văn An!')).toBeOnTheScreen();
+
+    expect(await screen.findByRole('button', { name: 'Đăng nhập webshop' })).toBeEnabled();
+    expect(logoutRequests()).toHaveLength(1);
+    expect(storedToken()).toBeUndefined();
+  });
+
+  it('keeps a long name and amount to two lines each, with the logout button still there', async () => {
+    standIn.setBehaviour({ me: 'longTexts' });
+    fakeCredentialStore.values.set(tokenKey, 'any-token');
+    await openAccount();
+    const greeting = await screen.findByText(/^Xin chào Nguyễn Văn An Nguyễn/);
+    expect(greeting).toHaveProp('numberOfLines', 2);
+    expect(greeting).toHaveProp('ellipsizeMode', 'tail');
+    const balance = screen.getByText(/^Số dư ví: 9{200000}đ$/);
+    expect(balance).toHaveProp('numberOfLines', 2);
+    expect(button('Đăng xuất webshop')).toBeEnabled();
+  });
+
+  it('greets a user whose name is a number with its digits', async () => {
+    standIn.setBehaviour({ me: 'numericName' });
+    fakeCredentialStore.values.set(tokenKey, 'any-token');
+    await openAccount();
+    expect(await screen.findByText('Xin chào 42!')).toBeOnTheScreen();
+  });
+
+  it.each(['objectError', 'nestedError'] as const)(
+    'shows the fallback, not raw JSON, for a refusal whose error is no text (%s)',
+    async (behaviour) => {
+      standIn.setBehaviour({ login: behaviour });
+      await openAccount();
+      await logInThroughForm('demo', 'vorlin123');
+      const error = await screen.findByText('Dang nhap khong thanh cong.');
+      expect(error).toHaveProp('numberOfLines', 4);
+      expect(screen.queryByText(/script|\[\[|msg/)).toBeNull();
+    },
+  );
+
+  it('keeps a quick new login when the opening request is refused late', async () => {
+    fakeCredentialStore.values.set(tokenKey, 'expired-token');
+    standIn.setBehaviour({ me: 'late401' });
+    await openAccount();
+    await waitFor(() => expect(requestsTo('/api/app/me')).toHaveLength(1));
+    await logInThroughForm('demo', 'vorlin123');
+    expect(await screen.findByText('Xin chào Nguyễn Văn An!')).toBeOnTheScreen();
+    const token = storedToken();
+
+    // The opening request's 401 comes after the new login's profile.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(requestsTo('/api/app/me').map((request) => request.headers.authorization)).toEqual([
+      'Bearer expired-token',
+      `Bearer ${token}`,
+    ]);
+    expect(storedToken()).toBe(token);
+    expect(screen.getByText('Xin chào Nguyễn Văn An!')).toBeOnTheScreen();
+
+    await closeAccount();
+    await openAccount();
+    expect(await screen.findByText('Xin chào Nguyễn Văn An!')).toBeOnTheScreen();
+  });
+});
+
+describe('the login form in error', () => {
+  /** The drawn outline of the field with this label. */
+  function outlineOf(label: string) {
+    for (let node = field(label).parent; node; node = node.parent) {
+      const outlines = within(node).queryAllByTestId('text-input-outline');
+      if (outlines.length === 1) return outlines[0] as (typeof outlines)[number];
+      if (outlines.length > 1) break;
+    }
+    throw new Error(`No outline for ${label}`);
+  }
+  const errorColour = VorlinTheme.light().colors.error;
+  const inError = (label: string) =>
+    StyleSheet.flatten(outlineOf(label).props.style).borderColor === errorColour;
+
+  it('marks both fields when the login is refused, and clears them on the next try', async () => {
+    await openAccount();
+    expect([inError(accountField), inError(passwordField)]).toEqual([false, false]);
+    await logInThroughForm('demo', 'sai');
+    await screen.findByText('Sai tài khoản hoặc mật khẩu.');
+    expect([inError(accountField), inError(passwordField)]).toEqual([true, true]);
+    expect(inError(nameField)).toBe(false);
+
+    const tokenStore = holdNext(fakeCredentialStore.store, 'set');
+    await type(passwordField, 'vorlin123');
+    await press('Đăng nhập webshop');
+    expect(button('Đang đăng nhập...')).toBeDisabled();
+    expect([inError(accountField), inError(passwordField)]).toEqual([false, false]);
+    await tokenStore.open();
+    expect(await screen.findByText('Xin chào Nguyễn Văn An!')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no network', () => (webshopBase.url = 'http://127.0.0.1:1'), /Không kết nối/],
+    [
+      'a profile failure after a good login',
+      () => standIn.setBehaviour({ me: 'status500' }),
+      /sự cố/,
+    ],
+  ])('leaves the fields unmarked on %s', async (_, breakIt, text) => {
+    await openAccount();
+    breakIt();
+    await logInThroughForm('demo', 'vorlin123');
+    await screen.findByText(text);
+    expect([inError(accountField), inError(passwordField)]).toEqual([false, false]);
+  });
+
+  it('shows and hides the password with a labelled button, hidden again after a logout', async () => {
+    await openAccount();
+    await type(passwordField, 'vorlin123');
+    expect(field(passwordField)).toHaveProp('secureTextEntry', true);
+    await press('Hiện mật khẩu');
+    expect(field(passwordField)).toHaveProp('secureTextEntry', false);
+    expect(field(passwordField)).toHaveDisplayValue('vorlin123');
+    await press('Ẩn mật khẩu');
+    expect(field(passwordField)).toHaveProp('secureTextEntry', true);
+
+    await press('Hiện mật khẩu');
+    await type(accountField, 'demo');
+    await press('Đăng nhập webshop');
+    await screen.findByText('Xin chào Nguyễn Văn An!');
+    await press('Đăng xuất webshop');
+    expect(await screen.findByLabelText(passwordField)).toHaveProp('secureTextEntry', true);
+    expect(button('Hiện mật khẩu')).toBeOnTheScreen();
   });
 });

@@ -45,8 +45,12 @@ async function openLibrary() {
   await screen.findByText('📚 Thư viện của Ba');
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A card's spoken name starts with its title; the rest of what it shows follows. */
+const cardName = (book: Book) => new RegExp(`^${escaped(book.title)}, `);
+
 const cardTitles = () =>
-  bookCatalogue.filter((book) => screen.queryByRole('button', { name: book.title }) !== null);
+  bookCatalogue.filter((book) => screen.queryByRole('button', { name: cardName(book) }) !== null);
 
 it('lists all six books without badges on a fresh install, with their prices', async () => {
   await openLibrary();
@@ -79,7 +83,7 @@ it('opens a book with one mo_sach event and shows its progress after the reader 
     JSON.stringify({ items: Array.from({ length: 8 }, (_, i) => ({ title: `C${i}`, text: 't' })) }),
   );
   await openLibrary();
-  await fireEvent.press(screen.getByRole('button', { name: novel.title }));
+  await fireEvent.press(screen.getByRole('button', { name: cardName(novel) }));
   await waitFor(() => expect(events()).toHaveLength(1));
   expect(events()[0]).toMatchObject({ event: 'mo_sach', data: { ten: novel.title } });
 
@@ -91,8 +95,12 @@ it('opens a book with one mo_sach event and shows its progress after the reader 
   expect(screen.getByText('Mục 6/9')).toBeOnTheScreen();
   // Back to the library: the card shows where the reader was left.
   await act(async () => pagesNavigation.goBack());
-  const card = await screen.findByRole('button', { name: novel.title });
+  const card = await screen.findByRole('button', { name: cardName(novel) });
   expect(await within(card).findByText('Đã đọc tới mục 5')).toBeOnTheScreen();
+  // The spoken name follows what the card shows: the badge between the summary and the price.
+  expect(card).toHaveAccessibleName(
+    `${novel.title}, ${novel.titleEn}, ${novel.summary} Đã đọc tới mục 5, ${novel.price}đ`,
+  );
   expect(events()).toHaveLength(1);
 });
 
@@ -117,8 +125,8 @@ it('a second tap while a reader opens does nothing; the next opening is a reader
   await screen.findByText('Đã đọc tới mục 3');
 
   // Both cards as they stand, so the second is pressed though the reader already covers it.
-  const firstCard = screen.getByRole('button', { name: first.title });
-  const secondCard = screen.getByRole('button', { name: second.title });
+  const firstCard = screen.getByRole('button', { name: cardName(first) });
+  const secondCard = screen.getByRole('button', { name: cardName(second) });
   await fireEvent.press(firstCard);
   await fireEvent.press(secondCard);
   expect(await screen.findByText('Một 3')).toBeOnTheScreen();
@@ -127,7 +135,7 @@ it('a second tap while a reader opens does nothing; the next opening is a reader
   await waitFor(() => expect(events()).toHaveLength(1));
 
   await act(async () => pagesNavigation.goBack());
-  await fireEvent.press(await screen.findByRole('button', { name: second.title }));
+  await fireEvent.press(await screen.findByRole('button', { name: cardName(second) }));
   expect(await screen.findByText('Hai 2')).toBeOnTheScreen();
   expect(screen.getByText('Mục 3/7')).toBeOnTheScreen();
   await waitFor(() => expect(events()).toHaveLength(2));
@@ -143,13 +151,13 @@ it('shows the last of four quick steps after an immediate back, though the store
   const novel = bookCatalogue[3] as Book;
   withSections(novel, 'Chương', 8);
   await openLibrary();
-  await fireEvent.press(screen.getByRole('button', { name: novel.title }));
+  await fireEvent.press(screen.getByRole('button', { name: cardName(novel) }));
   await screen.findByText('Mục 1/9');
   fakePreferences.control.writeDelays = [80, 80];
   for (let i = 0; i < 4; i += 1) {
     await fireEvent.press(screen.getByRole('button', { name: 'Mục tiếp' }));
   }
   await act(async () => pagesNavigation.goBack());
-  const card = await screen.findByRole('button', { name: novel.title });
+  const card = await screen.findByRole('button', { name: cardName(novel) });
   expect(await within(card).findByText('Đã đọc tới mục 4')).toBeOnTheScreen();
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, FlatList, StyleSheet, View } from 'react-native';
 
 import { startLoopbackServer } from '../../../test/loopback_server';
 import { renderWithProviders } from '../../../test/render';
@@ -258,5 +258,99 @@ describe('the soft keyboard', () => {
     await keyboard('keyboardDidShow', 840);
     expect(lift().paddingBottom).toBe(0);
     measure.mockRestore();
+  });
+});
+
+describe('what comes into view', () => {
+  const list = () => screen.getByTestId('chat-conversation');
+  const newBelow = () => screen.queryByRole('button', { name: '⬇️ Tin mới' });
+  /** The reader's scroll to `offset` of a conversation `content` points long in 500 of view. */
+  const scrollTo = (offset: number, content = 2000) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 380, height: content },
+        layoutMeasurement: { width: 380, height: 500 },
+      },
+    });
+  /** The list reports its new length once what was added is laid out. */
+  const laidOut = (content: number) => fireEvent(list(), 'contentSizeChange', 380, content);
+
+  let scrollToEnd: jest.SpyInstance;
+  beforeEach(() => {
+    scrollToEnd = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+  });
+  afterEach(() => scrollToEnd.mockRestore());
+
+  it('at the end, scrolls the question, the waiting indicator and the reply into view', async () => {
+    const answers = holdAnswers();
+    await renderWithProviders(<ChatScreen />);
+    await scrollTo(1490);
+    scrollToEnd.mockClear();
+
+    await ask('Câu hỏi cuối');
+    await laidOut(2100);
+    expect(spinner()).toBeOnTheScreen();
+    // To the end of what is laid out now; the platform stops at the last point it can show.
+    expect(scrollToEnd.mock.calls).toEqual([[{ offset: 2100, animated: true }]]);
+    await answers.waitForQuestion();
+    await answers.release();
+    await laidOut(2180);
+    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    expect(newBelow()).toBeNull();
+  });
+
+  it('scrolled up to read, keeps the place and offers "⬇️ Tin mới", which goes to the end', async () => {
+    await renderWithProviders(<ChatScreen />);
+    await scrollTo(1490);
+    await scrollTo(700);
+    scrollToEnd.mockClear();
+
+    await ask('Câu hỏi khi đang đọc lại');
+    await laidOut(2100);
+    await waitFor(() => expect(spinner()).toBeNull());
+    await laidOut(2180);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    const button = newBelow();
+    expect(button).toBeOnTheScreen();
+
+    await fireEvent.press(button as NonNullable<typeof button>);
+    expect(scrollToEnd.mock.calls).toEqual([[{ offset: 2180, animated: true }]]);
+    expect(newBelow()).toBeNull();
+    // Back at the end, the next answer comes into view by itself.
+    await ask('Và câu nữa');
+    await laidOut(2300);
+    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the button away when the reader scrolls down to the end', async () => {
+    await renderWithProviders(<ChatScreen />);
+    await scrollTo(1490);
+    await scrollTo(200);
+    await ask('Một câu');
+    await laidOut(2100);
+    expect(newBelow()).toBeOnTheScreen();
+    await scrollTo(1560, 2100);
+    expect(newBelow()).toBeNull();
+  });
+
+  it('stays at the end when the view only gets shorter, as when the keyboard opens', async () => {
+    await renderWithProviders(<ChatScreen />);
+    await scrollTo(1490);
+    // Same place, less of it in view: still reading at the end.
+    await fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1490 },
+        contentSize: { width: 380, height: 2000 },
+        layoutMeasurement: { width: 380, height: 250 },
+      },
+    });
+    scrollToEnd.mockClear();
+    await ask('Câu hỏi');
+    await laidOut(2100);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(newBelow()).toBeNull();
   });
 });

@@ -2,8 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
 
 import { restorePhoneClock, setPhoneClock } from '../../../test/clock';
+import { fakeAppState } from '../../../test/fakes/app_state';
 import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
 import { fakeNotifications } from '../../../test/fakes/notifications';
 import { fakePreferences } from '../../../test/fakes/preferences';
@@ -12,7 +14,10 @@ import { withStandIn } from '../../../test/standin';
 import { gratitudeBook } from '../../models/book';
 import { AnalyticsService } from '../../services/analytics_service';
 import { NotificationService } from '../../services/notification_service';
+import { StyleSheet } from 'react-native';
+
 import { palette } from '../../theme';
+import { TabShownContext } from '../components/tab_shown';
 import { PracticeScreen } from '../practice_screen';
 
 jest.mock('../../platform/preferences', () => ({
@@ -24,8 +29,21 @@ jest.mock('../../platform/asset_bundle', () => ({
 jest.mock('../../platform/notifications', () => ({
   notifications: require('../../../test/fakes/notifications').fakeNotifications.scheduler,
 }));
+jest.mock(
+  '../../platform/app_state',
+  () => require('../../../test/fakes/app_state').fakeAppState.appState,
+);
 
 const standIn = withStandIn();
+
+/** The `count` dates before `date`, oldest first. */
+function daysBefore(date: string, count: number): string[] {
+  const day = DateTime.fromISO(date, { zone: 'utc' });
+  return Array.from(
+    { length: count },
+    (_, index) => day.minus({ days: count - index }).toISODate() ?? '',
+  );
+}
 const zone = 'Asia/Ho_Chi_Minh';
 // 10 May 2026 is day 130 of the year.
 const today = '2026-05-10';
@@ -357,11 +375,9 @@ describe('the journey at a glance', () => {
       ...Array.from({ length: 22 }, (_, index) => `Ngày ${index + 7}: chưa tới`),
     ]);
     expect(streak()).toHaveTextContent(`🔥 Chuỗi ${days} ngày`);
-    // One read for the five earlier days, and nothing written.
+    // One read for the 28 days before today, and nothing written.
     expect(fakePreferences.batchReads).toEqual([
-      ['2026-05-05', '2026-05-06', '2026-05-07', '2026-05-08', '2026-05-09'].map(
-        (date) => `checked_${date}`,
-      ),
+      daysBefore(today, 28).map((date) => `checked_${date}`),
     ]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(fakePreferences.writesStarted).toEqual([]);
@@ -402,7 +418,7 @@ describe('the journey at a glance', () => {
       'Ngày 28, hôm nay: chưa đánh dấu lời nào',
     ]);
     expect(streak()).toHaveTextContent('🔥 Chuỗi 1 ngày');
-    expect(fakePreferences.batchReads[0]).toHaveLength(27);
+    expect(fakePreferences.batchReads).toHaveLength(1);
   });
 
   it('shows plain marks and no run when the earlier days cannot be read', async () => {
@@ -417,5 +433,158 @@ describe('the journey at a glance', () => {
     ]);
     expect(streak()).toHaveTextContent('🔥 Chuỗi 0 ngày');
     getStrings.mockRestore();
+  });
+});
+
+describe('the day follows the clock', () => {
+  const ordinalOf = (date: string) => DateTime.fromISO(date, { zone }).ordinal;
+  /** The texts of a date's five lines in the packaged document. */
+  const linesOn = (date: string) =>
+    [0, 1, 2, 3, 4].map(
+      (i) => gratitudeItems[(ordinalOf(date) * 5 + i) % gratitudeItems.length]?.text,
+    );
+  const stored = (date: string) => fakePreferences.values.get(`checked_${date}`);
+  const tomorrow = '2026-05-11';
+
+  beforeAll(async () => {
+    // The scheduler's own foreground watch, as at start: it schedules its last body again.
+    await NotificationService.init();
+  });
+  beforeEach(() => {
+    fakePreferences.values.set('journey_start', today);
+  });
+
+  it('at midnight while open: the new day, its lines and 0/5; ticks land under their own dates', async () => {
+    setPhoneClock(`${today}T23:59:59.400`, zone);
+    await open();
+    expect(lineLabels()).toEqual(linesOn(today));
+    await tap(1);
+    await waitFor(() => expect(stored(today)).toBe('[1]'));
+
+    setPhoneClock(`${tomorrow}T00:00:01`, zone);
+    expect(await screen.findByText('Ngày 2 / 28', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(lineLabels()).toEqual(linesOn(tomorrow));
+    expect(screen.getByText('0/5')).toBeOnTheScreen();
+    expect(tickedPositions()).toEqual([]);
+    await tap(3);
+    await waitFor(() => expect(stored(tomorrow)).toBe('[3]'));
+    expect(stored(today)).toBe('[1]');
+    await waitFor(() => expect(fakeNotifications.pending.get(1)?.body).toBe(`Ngày 2/28: ${ask}`));
+  });
+
+  it('back in the foreground after midnight: the new day, and the reminder for its number', async () => {
+    fakePreferences.values.set(`checked_${today}`, '[0,1,2,3,4]');
+    setPhoneClock(`${today}T21:00`, zone);
+    await open();
+    expect(screen.getByText('5/5')).toBeOnTheScreen();
+    await waitFor(() => expect(fakeNotifications.pending.get(1)?.body).toBe(`Ngày 1/28: ${ask}`));
+
+    fakeAppState.goAway();
+    setPhoneClock(`${tomorrow}T07:00:30`, zone);
+    await act(async () => fakeAppState.comeBack());
+    expect(await screen.findByText('Ngày 2 / 28')).toBeOnTheScreen();
+    expect(screen.getByText('0/5')).toBeOnTheScreen();
+    expect(screen.queryByText('🎉 Tuyệt vời! Hôm nay bạn đã hoàn thành!')).toBeNull();
+    expect(lineLabels()).toEqual(linesOn(tomorrow));
+    expect(screen.getByRole('image', { name: 'Ngày 1: đã xong 5/5' })).toBeOnTheScreen();
+    expect(screen.getByText('🔥 Chuỗi 1 ngày')).toBeOnTheScreen();
+    await waitFor(() => expect(fakeNotifications.pending.get(1)?.body).toBe(`Ngày 2/28: ${ask}`));
+    // Both the scheduler's return and the new day asked; the new day's body came last.
+    const bodies = fakeNotifications.scheduler.scheduleDaily.mock.calls.map(([call]) => call.body);
+    expect(bodies.at(-1)).toBe(`Ngày 2/28: ${ask}`);
+  });
+
+  it("counts a tap on yesterday's line after midnight for no day, and draws the new day", async () => {
+    setPhoneClock(`${today}T23:58`, zone);
+    await open();
+    setPhoneClock(`${tomorrow}T00:01`, zone);
+    await tap(2);
+    expect(await screen.findByText('Ngày 2 / 28')).toBeOnTheScreen();
+    expect(lineLabels()).toEqual(linesOn(tomorrow));
+    expect(tickedPositions()).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stored(today)).toBeUndefined();
+    expect(stored(tomorrow)).toBeUndefined();
+    expect(events()).toEqual([]);
+  });
+
+  it('shows the new day when the tab is shown again, and not while it is hidden', async () => {
+    setPhoneClock(`${today}T18:00`, zone);
+    const tab = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
+        <PracticeScreen />
+      </TabShownContext.Provider>
+    );
+    const view = await renderWithProviders(tab(true));
+    await screen.findByText('Ngày 1 / 28');
+    await view.rerender(tab(false));
+    setPhoneClock(`${tomorrow}T09:00`, zone);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('Ngày 1 / 28', { includeHiddenElements: true })).toBeTruthy();
+
+    await view.rerender(tab(true));
+    expect(await screen.findByText('Ngày 2 / 28')).toBeOnTheScreen();
+    expect(lineLabels()).toEqual(linesOn(tomorrow));
+  });
+
+  it('draws nothing new when the app comes back on the same day', async () => {
+    setPhoneClock(`${today}T08:00`, zone);
+    await open();
+    await tap(4);
+    fakePreferences.batchReads.length = 0;
+    fakeAppState.goAway();
+    setPhoneClock(`${today}T23:00`, zone);
+    await act(async () => fakeAppState.comeBack());
+    expect(tickedPositions()).toEqual([4]);
+    expect(fakePreferences.batchReads).toEqual([]);
+  });
+});
+
+describe('the streak on screen', () => {
+  const full = '[0,1,2,3,4]';
+  const storeRun = (days: number, endsDaysAgo: number) => {
+    for (const date of daysBefore(today, endsDaysAgo + days - 1).slice(0, days)) {
+      fakePreferences.values.set(`checked_${date}`, full);
+    }
+  };
+
+  it.each([
+    ['39 full days, today not done', () => storeRun(39, 1), null, 39],
+    ['39 full days, today done', () => storeRun(39, 1), full, 40],
+    ['400 full days, today begun', () => storeRun(400, 1), '[2]', 400],
+    ['a gap yesterday, today done', () => storeRun(60, 2), full, 1],
+  ])('%s', async (_case, store, todayValue, days) => {
+    fakePreferences.values.set('journey_start', '2025-01-01');
+    store();
+    if (todayValue !== null) fakePreferences.values.set(`checked_${today}`, todayValue);
+    await open();
+    expect(screen.getByText(`🔥 Chuỗi ${days} ngày`)).toBeOnTheScreen();
+    // The marks still stand for the last 28 days.
+    expect(screen.getAllByRole('image', { name: /^Ngày \d+/ })).toHaveLength(28);
+  });
+});
+
+describe("the banner's room", () => {
+  const banner = '🎉 Tuyệt vời! Hôm nay bạn đã hoàn thành!';
+
+  it('is kept whether the banner shows or not, measured from the banner laid out unseen', async () => {
+    await open();
+    const unseen = screen.getByText(banner, { includeHiddenElements: true });
+    expect(screen.queryByText(banner)).toBeNull();
+    // The slot lays the banner out hidden and reports its height once.
+    let slot = unseen.parent;
+    while (slot && slot.props.onLayout === undefined) slot = slot.parent;
+    if (!slot) throw new Error('No slot');
+    const room = slot;
+    const layout = { x: 0, y: 0, width: 380, height: 57 };
+    await fireEvent(room, 'layout', { nativeEvent: { layout } });
+    expect(screen.queryByText(banner, { includeHiddenElements: true })).toBeNull();
+    expect(StyleSheet.flatten(room.props.style)).toEqual({ height: 57 });
+
+    for (const position of [0, 1, 2, 3, 4]) await tap(position);
+    expect(within(room).getByText(banner)).toBeOnTheScreen();
+    await tap(4);
+    expect(screen.queryByText(banner, { includeHiddenElements: true })).toBeNull();
+    expect(StyleSheet.flatten(room.props.style)).toEqual({ height: 57 });
   });
 });

@@ -41,7 +41,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const anyTitle = new RegExp(`^(${videos.map((video) => escaped(video.title)).join('|')})$`);
 /** The titles of the rows shown, in screen order. */
 const shownTitles = () =>
-  screen.queryAllByText(anyTitle).map((element) => element.props.children as string);
+  screen.queryAllByText(anyTitle).map((element) => (element.props.children as string).trim());
 
 const chip = (label: string) => screen.getByRole('button', { name: label });
 
@@ -52,13 +52,15 @@ function expectOnlySelected(label: string) {
   }
 }
 
-it('starts on "Tất cả" with all four rows in list order, each row a card named by its title', async () => {
+it('starts on "Tất cả" with all four rows in list order, each a card named by what it shows', async () => {
   await openVideoTab();
   expect(screen.getByText('Xem trên YouTube • Rumble • Ganjing World')).toBeOnTheScreen();
   expectOnlySelected('Tất cả');
   expect(shownTitles()).toEqual(videos.map((video) => video.title));
   for (const video of videos) {
-    const card = screen.getByRole('button', { name: video.title });
+    // Title first, then the description and the badge, as they stand on the card.
+    const shownInOrder = [video.title, video.desc, video.platform].map(escaped).join('.*');
+    const card = screen.getByRole('button', { name: new RegExp(`^${shownInOrder}$`) });
     for (const text of [video.emoji, video.title, video.desc, video.platform]) {
       expect(within(card).getByText(text)).toBeOnTheScreen();
     }

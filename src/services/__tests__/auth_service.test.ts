@@ -15,6 +15,10 @@ const tokenKey = 'webshop_app_token';
 const offline = 'http://127.0.0.1:1';
 const storedToken = () => mockCredentials.values.get(tokenKey);
 
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
 /** The failure a promise rejects with; fails the test when it resolves. */
 async function failureOf(promise: Promise<unknown>): Promise<Error> {
   try {
@@ -113,6 +117,16 @@ describe('AuthService.login', () => {
     }
   });
 
+  it.each(['objectError', 'nestedError'] as const)(
+    'takes a refusal whose error is no text (%s) for one without an error',
+    async (behaviour) => {
+      standIn.setBehaviour({ login: behaviour });
+      const failure = await failureOf(AuthService.login('demo', 'vorlin123'));
+      expect(failure).toBeInstanceOf(SessionError);
+      expect(String(failure)).toBe('Exception: Dang nhap khong thanh cong.');
+    },
+  );
+
   it.each(['windows1252', 'utf16le', 'utf16be', 'latin1'] as const)(
     'shows the refusal of a %s answer in its own words',
     async (charset) => {
@@ -158,7 +172,8 @@ describe('AuthService.login', () => {
       ['a token of null', 200, '{"ok":true,"token":null}', 'Dang nhap khong thanh cong.'],
       ['status 201', 201, '{"ok":true,"token":"t"}', 'Dang nhap khong thanh cong.'],
       ['an error of null', 500, '{"ok":false,"error":null}', 'Dang nhap khong thanh cong.'],
-      ['an error that is a number', 403, '{"ok":false,"error":42}', '42'],
+      ['an error that is a number', 403, '{"ok":false,"error":42}', 'Dang nhap khong thanh cong.'],
+      ['an error that is a list', 401, '{"ok":false,"error":["x"]}', 'Dang nhap khong thanh cong.'],
       [
         'a 200 carrying an error',
         200,
@@ -264,6 +279,53 @@ describe('AuthService.fetchMe', () => {
     const again = await failureOf(AuthService.fetchMe());
     expect(again.message).toBe('Chua dang nhap.');
     expect(requestsTo('/api/app/me')).toHaveLength(1);
+  });
+
+  it('leaves a newer login alone when an older request gets its 401 late', async () => {
+    mockCredentials.values.set(tokenKey, 'expired-token');
+    standIn.setBehaviour({ me: 'late401' });
+    const opening = failureOf(AuthService.fetchMe());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const { token } = await AuthService.login('demo', 'vorlin123');
+    expect(storedToken()).toBe(token);
+
+    expect(String(await opening)).toBe('Exception: Phiên đăng nhập đã hết hạn.');
+    expect(storedToken()).toBe(token);
+    await expect(AuthService.fetchMe()).resolves.toMatchObject({ ok: true });
+    expect(requestsTo('/api/app/me').map((request) => request.headers.authorization)).toEqual([
+      'Bearer expired-token',
+      `Bearer ${token}`,
+    ]);
+  });
+
+  it('lets no login land between the check of a late 401 and its removal', async () => {
+    mockCredentials.values.set(tokenKey, 'expired-token');
+    standIn.setBehaviour({ me: 'late401' });
+    const opening = failureOf(AuthService.fetchMe());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    // The 401's look at the store answers what it found, but only when the test says so.
+    let answerCheck = () => undefined as void;
+    const checked = new Promise<void>((resolve) => (answerCheck = resolve));
+    let checking = false;
+    const real = mockCredentials.store.get;
+    const get = jest.spyOn(mockCredentials.store, 'get').mockImplementationOnce(async (key) => {
+      const found = await real(key);
+      checking = true;
+      await checked;
+      return found;
+    });
+    try {
+      await waitUntil(() => checking);
+      const login = AuthService.login('demo', 'vorlin123');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      answerCheck();
+      const { token } = await login;
+      await opening;
+      expect(storedToken()).toBe(token);
+    } finally {
+      get.mockRestore();
+    }
   });
 
   it.each([

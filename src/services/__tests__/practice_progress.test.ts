@@ -159,3 +159,79 @@ describe('loadLines', () => {
     expect(await PracticeProgress.loadLines(now)).toEqual([]);
   });
 });
+
+describe('loadHistory', () => {
+  const full = '[0,1,2,3,4]';
+  /** Stores full days for `count` days ending `endsDaysAgo` days before 10 May. */
+  function storeFullDays(count: number, endsDaysAgo = 1) {
+    for (let back = endsDaysAgo; back < endsDaysAgo + count; back += 1) {
+      fakePreferences.values.set(`checked_${now.minus({ days: back }).toISODate()}`, full);
+    }
+  }
+
+  it.each([
+    ['no full day', () => undefined, 0, 1],
+    ['27 full days', () => storeFullDays(27), 27, 1],
+    [
+      '28 full days: the first window is full, the next one is read',
+      () => storeFullDays(28),
+      28,
+      2,
+    ],
+    ['39 full days', () => storeFullDays(39), 39, 2],
+    ['400 full days', () => storeFullDays(400), 400, 15],
+    ['a gap yesterday before a long run', () => storeFullDays(60, 2), 0, 1],
+    [
+      'a corrupt value inside the run',
+      () => {
+        storeFullDays(40);
+        fakePreferences.values.set(`checked_${now.minus({ days: 31 }).toISODate()}`, '[0,1,2,3,');
+      },
+      30,
+      2,
+    ],
+    [
+      'four lines ticked inside the run',
+      () => {
+        storeFullDays(10);
+        fakePreferences.values.set(`checked_${now.minus({ days: 4 }).toISODate()}`, '[4,3,2,1]');
+      },
+      3,
+      1,
+    ],
+  ])('%s', async (_case, store, run, reads) => {
+    store();
+    const before = Object.fromEntries(fakePreferences.values);
+    const history = await PracticeProgress.loadHistory(now, 28);
+    expect(history.runBeforeToday).toBe(run);
+    // A window at a time, each in one batched read, the newest first.
+    expect(fakePreferences.batchReads).toHaveLength(reads);
+    fakePreferences.batchReads.forEach((keys, window) => {
+      expect(keys).toHaveLength(28);
+      expect(keys[27]).toBe(`checked_${now.minus({ days: window * 28 + 1 }).toISODate()}`);
+    });
+    expect(fakePreferences.reads).toEqual([]);
+    expect(fakePreferences.writesStarted).toEqual([]);
+    expect(Object.fromEntries(fakePreferences.values)).toEqual(before);
+  });
+
+  it("gives the marks the journey's earlier days only, whatever the run", async () => {
+    storeFullDays(39);
+    fakePreferences.values.set(`checked_${now.minus({ days: 2 }).toISODate()}`, '[1,2]');
+    expect(await PracticeProgress.loadHistory(now, 4)).toEqual({
+      pastTicks: [5, 2, 5],
+      runBeforeToday: 1,
+    });
+    expect((await PracticeProgress.loadHistory(now, 1)).pastTicks).toEqual([]);
+    expect((await PracticeProgress.loadHistory(now, 28)).pastTicks).toHaveLength(27);
+  });
+
+  it('counts no run and marks nothing when the store cannot be read', async () => {
+    storeFullDays(40);
+    fakePreferences.control.failReads = true;
+    expect(await PracticeProgress.loadHistory(now, 3)).toEqual({
+      pastTicks: [0, 0],
+      runBeforeToday: 0,
+    });
+  });
+});
