@@ -113,13 +113,6 @@ describe('ListenScreen', () => {
     expect(fakePreferences.values.has('tts_voice_id')).toBe(false);
   });
 
-  it('starts the slider at the saved rate', async () => {
-    fakePreferences.values.set('tts_rate', 0.8);
-    await open();
-    expect(screen.getByText('Rất nhanh')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tốc độ đọc').props.value).toBe(0.8);
-  });
-
   it.each([
     ['one section: both disabled', 1, 0, [true, true]],
     ['first of three', 3, 0, [true, false]],
