@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   ActivityIndicator,
@@ -46,113 +46,132 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
   const _isPlaying = useTts((state) => speaksFor(state.session, speaker));
   const engineFailed = useTts((state) => state.session.failed && state.session.speaker === speaker);
 
-  const _showCloudInfo = () => setCloudInfoShown(true);
+  const _showCloudInfo = useCallback(() => setCloudInfoShown(true), []);
 
   const contentChips = useRef<ScrollView>(null);
-  const showChip = (event: LayoutChangeEvent) => {
+  const showChip = useCallback((event: LayoutChangeEvent) => {
     const x = Math.max(0, event.nativeEvent.layout.x - 16);
     contentChips.current?.scrollTo({ x, animated: false });
-  };
+  }, []);
+  const onReadFrom = useCallback(
+    (offset: number) => void operations._readFrom(offset),
+    [operations],
+  );
 
   const { _book, _items, _index, _loading, _sleepTimer, _minutesLeft } = view;
   const section = _items[_index];
 
-  const choices = (
-    <>
-      <Text style={styles.heading}>📚 Chọn nội dung</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} ref={contentChips}>
-        <View style={styles.chipRow}>
-          {bookCatalogue.map((entry) => (
-            <ChoiceChip
-              key={entry.id}
-              label={entry.title}
-              selected={entry.id === _book.id}
-              onPress={() => void operations._loadBook(entry)}
-              // A page opened for a later book shows its chip, not just the first ones.
-              onLayout={entry.id === _book.id ? showChip : undefined}
-            />
-          ))}
-        </View>
-      </ScrollView>
-
-      <View style={styles.voiceHeadingRow}>
-        <Text style={styles.heading}>🗣️ Chọn giọng đọc</Text>
-        <Button
-          mode="text"
-          compact
-          labelStyle={styles.smallButtonLabel}
-          accessibilityLabel="Giọng cloud 3 miền sắp có"
-          accessibilityRole="button"
-          onPress={_showCloudInfo}
-        >
-          Giọng cloud 3 miền sắp có
-        </Button>
-      </View>
-      {voiceGroups(voices).map((group) => (
-        <View key={group.heading} style={styles.group}>
-          <Text style={styles.groupHeading}>{group.heading}</Text>
-          <View style={styles.wrapRow}>
-            {group.voices.map((voice) => (
+  // Made again only when a choice changes: stepping through sections leaves it be.
+  const choices = useMemo(
+    () => (
+      <>
+        <Text style={styles.heading}>📚 Chọn nội dung</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} ref={contentChips}>
+          <View style={styles.chipRow}>
+            {bookCatalogue.map((entry) => (
               <ChoiceChip
-                key={voice.id}
-                label={`${voice.region} - ${voice.gender}`}
-                selected={voice.id === currentVoiceId}
-                onPress={() => void operations._chooseVoice(voice)}
+                key={entry.id}
+                label={entry.title}
+                selected={entry.id === _book.id}
+                onPress={() => void operations._loadBook(entry)}
+                // A page opened for a later book shows its chip, not just the first ones.
+                onLayout={entry.id === _book.id ? showChip : undefined}
               />
             ))}
           </View>
-        </View>
-      ))}
-      <ComingSoonCard />
+        </ScrollView>
 
-      <Text style={styles.heading}>⏩ Tốc độ đọc</Text>
-      <View style={styles.sliderRow}>
-        <Text style={styles.sliderEnd}>🐢</Text>
-        <View style={styles.sliderBox}>
-          {dragging && (
-            <Text style={styles.dragLabel} accessibilityLiveRegion="polite">
-              {speedName(_rate)}
-            </Text>
-          )}
-          <Slider
-            style={styles.slider}
-            minimumValue={0.1}
-            maximumValue={1}
-            step={0.1}
-            value={_rate}
-            minimumTrackTintColor={palette.deepRed}
-            thumbTintColor={palette.deepRed}
-            accessibilityLabel="Tốc độ đọc"
-            accessibilityRole="adjustable"
-            // Screen readers say where the slider stands, by the speed's name.
-            aria-valuemin={0.1}
-            aria-valuemax={1}
-            aria-valuenow={_rate}
-            aria-valuetext={speedName(_rate)}
-            onSlidingStart={() => setDragging(true)}
-            onSlidingComplete={() => setDragging(false)}
-            onValueChange={operations._setRate}
-          />
+        <View style={styles.voiceHeadingRow}>
+          <Text style={styles.heading}>🗣️ Chọn giọng đọc</Text>
+          <Button
+            mode="text"
+            compact
+            labelStyle={styles.smallButtonLabel}
+            accessibilityLabel="Giọng cloud 3 miền sắp có"
+            accessibilityRole="button"
+            onPress={_showCloudInfo}
+          >
+            Giọng cloud 3 miền sắp có
+          </Button>
         </View>
-        <Text style={styles.sliderEnd}>🐇</Text>
-      </View>
-      <Text style={styles.speedName}>{speedName(_rate)}</Text>
-
-      <Text style={styles.heading}>{sleepTimerHeading}</Text>
-      <View style={styles.wrapRow}>
-        {sleepTimerOptions.map((option) => (
-          <ChoiceChip
-            key={option.label}
-            label={option.label}
-            selected={option.choice === _sleepTimer.choice}
-            onPress={() => operations._chooseSleepTimer(option.choice)}
-          />
+        {voiceGroups(voices).map((group) => (
+          <View key={group.heading} style={styles.group}>
+            <Text style={styles.groupHeading}>{group.heading}</Text>
+            <View style={styles.wrapRow}>
+              {group.voices.map((voice) => (
+                <ChoiceChip
+                  key={voice.id}
+                  label={`${voice.region} - ${voice.gender}`}
+                  selected={voice.id === currentVoiceId}
+                  onPress={() => void operations._chooseVoice(voice)}
+                />
+              ))}
+            </View>
+          </View>
         ))}
-      </View>
-      {_minutesLeft !== null && (
-        <Text style={styles.minutesLeft}>{minutesLeftText(_minutesLeft)}</Text>
-      )}
-    </>
+        <ComingSoonCard />
+
+        <Text style={styles.heading}>⏩ Tốc độ đọc</Text>
+        <View style={styles.sliderRow}>
+          <Text style={styles.sliderEnd}>🐢</Text>
+          <View style={styles.sliderBox}>
+            {dragging && (
+              <Text style={styles.dragLabel} accessibilityLiveRegion="polite">
+                {speedName(_rate)}
+              </Text>
+            )}
+            <Slider
+              style={styles.slider}
+              minimumValue={0.1}
+              maximumValue={1}
+              step={0.1}
+              value={_rate}
+              minimumTrackTintColor={palette.deepRed}
+              thumbTintColor={palette.deepRed}
+              accessibilityLabel="Tốc độ đọc"
+              accessibilityRole="adjustable"
+              // Screen readers say where the slider stands, by the speed's name.
+              aria-valuemin={0.1}
+              aria-valuemax={1}
+              aria-valuenow={_rate}
+              aria-valuetext={speedName(_rate)}
+              onSlidingStart={() => setDragging(true)}
+              onSlidingComplete={() => setDragging(false)}
+              onValueChange={operations._setRate}
+            />
+          </View>
+          <Text style={styles.sliderEnd}>🐇</Text>
+        </View>
+        <Text style={styles.speedName}>{speedName(_rate)}</Text>
+
+        <Text style={styles.heading}>{sleepTimerHeading}</Text>
+        <View style={styles.wrapRow}>
+          {sleepTimerOptions.map((option) => (
+            <ChoiceChip
+              key={option.label}
+              label={option.label}
+              selected={option.choice === _sleepTimer.choice}
+              onPress={() => operations._chooseSleepTimer(option.choice)}
+            />
+          ))}
+        </View>
+        {_minutesLeft !== null && (
+          <Text style={styles.minutesLeft}>{minutesLeftText(_minutesLeft)}</Text>
+        )}
+      </>
+    ),
+    [
+      _book,
+      voices,
+      currentVoiceId,
+      _rate,
+      dragging,
+      _sleepTimer,
+      _minutesLeft,
+      operations,
+      showChip,
+      _showCloudInfo,
+    ],
   );
 
   return (
@@ -171,7 +190,7 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
             speaker={speaker}
             bookId={_book.id}
             index={_index}
-            onReadFrom={(offset) => void operations._readFrom(offset)}
+            onReadFrom={onReadFrom}
           />
 
           {_items.length > 0 && (

@@ -22,11 +22,12 @@ import {
 import type { Speaker } from '../../services/tts_service';
 import { palette } from '../../theme';
 import { speaksFor, useTts } from '../listen_controller';
+import { SentenceText } from './sentence_text';
 
 // After the reader scrolls the text, it is left where they put it for this long.
 const readerScrollHoldMs = 4000;
-// Scroll events this soon after a scroll of our own are that scroll's.
-const ownScrollMs = 1000;
+// A scroll of our own is over when it reaches its offset, or after this long at most.
+const ownScrollMs = 3000;
 const lineHeight = 30;
 
 interface ReadAlongListProps {
@@ -77,14 +78,15 @@ export function ReadAlongList({
     sectionTop: 0,
     headerHeight: 0,
     heights: new Map<number, number>(),
-    ownScrollUntil: 0,
+    /** A scroll of our own under way: where it goes, and until when at most. */
+    ownScroll: null as { to: number; until: number } | null,
     readerScrolledAt: -Infinity,
   });
   // A new section is laid out anew.
   useEffect(() => geometry.current.heights.clear(), [blocks]);
 
   const scrollTo = useCallback((offset: number) => {
-    geometry.current.ownScrollUntil = Date.now() + ownScrollMs;
+    geometry.current.ownScroll = { to: offset, until: Date.now() + ownScrollMs };
     list.current?.scrollToOffset({ offset, animated: true });
   }, []);
 
@@ -137,10 +139,18 @@ export function ReadAlongList({
     if (target !== null) scrollTo(target);
   }, [lit, blocks, blockTop, scrollTo]);
 
+  // Scroll events of our own scroll lead to its offset; any other is the reader's.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    geometry.current.scrolledTo = event.nativeEvent.contentOffset.y;
-    if (Date.now() > geometry.current.ownScrollUntil)
-      geometry.current.readerScrolledAt = Date.now();
+    const state = geometry.current;
+    const y = event.nativeEvent.contentOffset.y;
+    state.scrolledTo = y;
+    const own = state.ownScroll;
+    if (own === null || Date.now() > own.until) {
+      state.ownScroll = null;
+      state.readerScrolledAt = Date.now();
+    } else if (Math.abs(y - own.to) < 2) {
+      state.ownScroll = null;
+    }
   };
   const onMeasured = useCallback((position: number, height: number) => {
     geometry.current.heights.set(position, height);
@@ -222,11 +232,6 @@ const SentenceBlock = memo(function SentenceBlock({
   onMeasured,
 }: SentenceBlockProps) {
   const segments = useMemo(() => segmentsOf(text, block), [text, block]);
-  const sentenceProps = (sentence: TextRange, shown: string) => ({
-    onPress: () => onReadFrom(sentence.start),
-    accessibilityRole: interactive ? ('button' as const) : undefined,
-    accessibilityLabel: interactive ? shown.trim() : undefined,
-  });
   const isLit = (sentence: TextRange) => lit !== null && sentence.start === lit.start;
   const only = segments.length === 1 ? segments[0] : undefined;
   let body: ReactElement;
@@ -235,28 +240,34 @@ const SentenceBlock = memo(function SentenceBlock({
     body = <Text style={styles.sectionText}> </Text>;
   } else if (only?.sentence) {
     const shown = text.slice(only.start, only.end);
+    const { sentence } = only;
     body = (
-      <Text
-        {...sentenceProps(only.sentence, shown)}
-        style={[styles.sectionText, isLit(only.sentence) && styles.lit]}
+      <SentenceText
+        interactive={interactive}
+        label={shown.trim()}
+        onPress={() => onReadFrom(sentence.start)}
+        style={[styles.sectionText, isLit(sentence) && styles.lit]}
       >
         {shown}
-      </Text>
+      </SentenceText>
     );
   } else {
     body = (
       <Text style={styles.sectionText}>
         {segments.map((segment) => {
           const shown = text.slice(segment.start, segment.end);
-          if (segment.sentence === null) return shown;
+          const { sentence } = segment;
+          if (sentence === null) return shown;
           return (
-            <Text
+            <SentenceText
               key={segment.start}
-              {...sentenceProps(segment.sentence, shown)}
-              style={isLit(segment.sentence) ? styles.lit : undefined}
+              interactive={interactive}
+              label={shown.trim()}
+              onPress={() => onReadFrom(sentence.start)}
+              style={isLit(sentence) ? styles.lit : undefined}
             >
               {shown}
-            </Text>
+            </SentenceText>
           );
         })}
       </Text>
