@@ -16,17 +16,22 @@ const space = /\s/;
 const isSpace = (char: string | undefined) => char !== undefined && space.test(char);
 const isMark = (char: string | undefined) => char !== undefined && '.!?…:'.includes(char);
 
-/** True when `at` lies in a whitespace run that follows a sentence mark. */
+/** True when the whitespace run from `runStart` lies between sentences: after a mark, or first. */
+function runIsCut(text: string, runStart: number): boolean {
+  return runStart === 0 || isMark(text[runStart - 1]);
+}
+
+/** True when `at` lies in whitespace between sentences (or before the first). */
 function inCut(text: string, at: number): boolean {
   if (!isSpace(text[at])) return false;
   let start = at;
   while (start > 0 && isSpace(text[start - 1])) start -= 1;
-  return isMark(text[start - 1]);
+  return runIsCut(text, start);
 }
 
 /**
  * The sentence that holds `at`; in the whitespace between two sentences, the one after it. The
- * whitespace that ends a sentence is not part of it.
+ * whitespace around sentences is not part of them.
  */
 export function sentenceAround(text: string, at: number): TextRange {
   let point = Math.min(Math.max(0, at), text.length);
@@ -39,7 +44,7 @@ export function sentenceAround(text: string, at: number): TextRange {
     }
     let runStart = start - 1;
     while (runStart > 0 && isSpace(text[runStart - 1])) runStart -= 1;
-    if (isMark(text[runStart - 1])) break;
+    if (runIsCut(text, runStart)) break;
     start = runStart;
   }
   let end = point;

@@ -19,6 +19,8 @@ interface Utterance {
 export function createFakeSpeechEngine() {
   const calls: string[] = [];
   const spoken: string[] = [];
+  /** The events of every text handed over, as a late event of a stopped one may still come. */
+  const handed: UtteranceEvents[] = [];
   const queue: Utterance[] = [];
   const control = {
     deviceVoices: [] as unknown[],
@@ -72,6 +74,7 @@ export function createFakeSpeechEngine() {
     speak: async (text, events = {}) => {
       await ask('speak');
       spoken.push(text);
+      handed.push(events);
       await new Promise<void>((resolve, reject) => {
         const waits = state.waitForCompletion;
         queue.push({
@@ -133,6 +136,7 @@ export function createFakeSpeechEngine() {
   function reset() {
     calls.length = 0;
     spoken.length = 0;
+    handed.length = 0;
     queue.length = 0;
     control.deviceVoices = [];
     control.failing.clear();
@@ -150,6 +154,7 @@ export function createFakeSpeechEngine() {
     engine,
     calls,
     spoken,
+    handed,
     control,
     state,
     finishUtterance,

@@ -563,6 +563,25 @@ describe('where the voice is', () => {
   });
 });
 
+describe('events of speech that is over', () => {
+  it('are dropped: a late start, place or end of a stopped text tells nothing', async () => {
+    const service = launch();
+    const first = service.speak('Câu cũ. Câu cũ nữa.', jest.fn());
+    await settle();
+    const [old] = fakeEngine.handed;
+    await service.stop();
+    await first;
+    const later = service.speak('Câu mới.', jest.fn(), { section: 2 });
+    await settle();
+    const now = service.session;
+    old?.onPlace?.(8, 10);
+    old?.onStart?.();
+    expect(service.session).toBe(now);
+    await service.stop();
+    await later;
+  });
+});
+
 describe('a speech that never starts or falls silent', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
