@@ -77,13 +77,17 @@ export function ReadAlongList({
     viewport: 0,
     sectionTop: 0,
     headerHeight: 0,
-    heights: new Map<number, number>(),
+    /** The laid-out height of each block of the section shown. */
+    heights: new Map<TextRange, number>(),
     /** A scroll of our own under way: where it goes, and until when at most. */
     ownScroll: null as { to: number; until: number } | null,
     readerScrolledAt: -Infinity,
   });
-  // A new section is laid out anew.
-  useEffect(() => geometry.current.heights.clear(), [blocks]);
+  // The heights of another section's blocks are of no use any more.
+  useEffect(() => {
+    const { heights } = geometry.current;
+    for (const block of heights.keys()) if (!blocks.includes(block)) heights.delete(block);
+  }, [blocks]);
 
   const scrollTo = useCallback((offset: number) => {
     geometry.current.ownScroll = { to: offset, until: Date.now() + ownScrollMs };
@@ -96,18 +100,15 @@ export function ReadAlongList({
       const { headerHeight, heights } = geometry.current;
       let measuredHeight = 0;
       let measuredLength = 0;
-      for (const [position, height] of heights) {
-        const block = blocks[position];
-        if (block) {
-          measuredHeight += height;
-          measuredLength += block.end - block.start + 40;
-        }
+      for (const [block, height] of heights) {
+        measuredHeight += height;
+        measuredLength += block.end - block.start + 40;
       }
       const perUnit = measuredLength > 0 ? measuredHeight / measuredLength : lineHeight / 40;
       let top = headerHeight;
       for (let position = 0; position < at; position += 1) {
         const block = blocks[position];
-        top += heights.get(position) ?? (block ? (block.end - block.start + 40) * perUnit : 0);
+        if (block) top += heights.get(block) ?? (block.end - block.start + 40) * perUnit;
       }
       return top;
     },
@@ -131,7 +132,7 @@ export function ReadAlongList({
     const position = blocks.findIndex((block) => block.end >= lit.start);
     const block = blocks[position];
     if (!block) return;
-    const height = heights.get(position) ?? lineHeight;
+    const height = heights.get(block) ?? lineHeight;
     const share =
       block.end > block.start ? (lit.start - block.start) / (block.end - block.start) : 0;
     const top = blockTop(position) + Math.max(0, share) * height;
@@ -152,17 +153,16 @@ export function ReadAlongList({
       state.ownScroll = null;
     }
   };
-  const onMeasured = useCallback((position: number, height: number) => {
-    geometry.current.heights.set(position, height);
+  const onMeasured = useCallback((block: TextRange, height: number) => {
+    geometry.current.heights.set(block, height);
   }, []);
 
-  const renderItem = ({ item, index: position }: { item: TextRange; index: number }) => {
+  const renderItem = ({ item }: { item: TextRange }) => {
     const litHere = lit !== null && lit.start < item.end && lit.end > item.start;
     return (
       <SentenceBlock
         text={spoken?.shown ?? ''}
         block={item}
-        position={position}
         lit={litHere ? lit : null}
         interactive={!playing}
         onReadFrom={onReadFrom}
@@ -212,20 +212,18 @@ export function ReadAlongList({
 interface SentenceBlockProps {
   text: string;
   block: TextRange;
-  position: number;
   /** The lit sentence, when it reaches into this block. */
   lit: TextRange | null;
   /** Sentences are buttons for screen readers only while the screen is not speaking. */
   interactive: boolean;
   onReadFrom: (shownOffset: number) => void;
-  onMeasured: (position: number, height: number) => void;
+  onMeasured: (block: TextRange, height: number) => void;
 }
 
 /** One block of the section text, a sentence a tap target; the lit one on light gold. */
 const SentenceBlock = memo(function SentenceBlock({
   text,
   block,
-  position,
   lit,
   interactive,
   onReadFrom,
@@ -276,7 +274,7 @@ const SentenceBlock = memo(function SentenceBlock({
   return (
     <View
       style={[styles.card, styles.block]}
-      onLayout={(event) => onMeasured(position, event.nativeEvent.layout.height)}
+      onLayout={(event) => onMeasured(block, event.nativeEvent.layout.height)}
     >
       {body}
     </View>
