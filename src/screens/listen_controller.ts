@@ -71,6 +71,8 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     show(live);
   };
 
+  /** What is spoken for the current section. */
+  const _currentText = () => currentText(live._items[live._index]);
   const session = () => TtsService.session;
   const isPlaying = () => speaksFor(session(), speaker);
   /** This screen spoke last: its speech, spoken, paused or ended, is its own to stop. */
@@ -112,10 +114,9 @@ export function createListenController(book: Book | undefined, show: (state: Lis
 
   /** Speaks the current section from `from` in its spoken text to its end. */
   async function _speakFrom(from: number): Promise<void> {
-    const section = live._items[live._index];
-    if (!section) return;
+    if (live._items.length === 0) return;
     try {
-      await TtsService.speak(currentText(section), _onSectionEnd, {
+      await TtsService.speak(_currentText(), _onSectionEnd, {
         speaker,
         bookId: live._book.id,
         section: live._index,

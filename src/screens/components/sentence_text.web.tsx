@@ -12,13 +12,14 @@ import type { SentenceTextProps } from './sentence_text';
  */
 export function SentenceText({ interactive, label, onPress, style, children }: SentenceTextProps) {
   const theme = useTheme();
-  const node = useRef<HTMLElement | null>(null);
+  // On the web the text's instance is its element.
+  const node = useRef<Text>(null);
   const press = useRef(onPress);
   useEffect(() => {
     press.current = onPress;
   });
   useEffect(() => {
-    const element = node.current;
+    const element = node.current as unknown as HTMLElement | null;
     if (!element || !interactive) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -38,7 +39,7 @@ export function SentenceText({ interactive, label, onPress, style, children }: S
   }, [interactive, label]);
   return (
     <Text
-      ref={node as never}
+      ref={node}
       onPress={onPress}
       style={[{ ...theme.fonts.default, color: theme.colors.onSurface }, style]}
     >
