@@ -20,9 +20,10 @@ const journeyTitle = '28 ngày biết ơn';
 
 /**
  * Replaces the browser's speech synthesis with a double that says its utterances one after
- * another and ends the one under way when the test calls `window.speechDouble.finish()`; cancel
- * drops them as Chromium does (an error event for the one under way). What it was given is kept
- * in `window.speechDouble.spoken`.
+ * another and ends the one under way when the test calls `window.speechDouble.finish()`;
+ * `boundary(charIndex, charLength)` tells a word of the one under way, as Chromium's voices do;
+ * cancel drops them as Chromium does (an error event for the one under way). What it was given
+ * is kept in `window.speechDouble.spoken`.
  */
 async function installSpeechDouble(page: Page) {
   await page.addInitScript(() => {
@@ -34,6 +35,7 @@ async function installSpeechDouble(page: Page) {
       onstart?: (event: object) => void;
       onend?: (event: object) => void;
       onerror?: (event: object) => void;
+      onboundary?: (event: object) => void;
     };
     const spoken: object[] = [];
     let queue: Utterance[] = [];
@@ -48,8 +50,20 @@ async function installSpeechDouble(page: Page) {
       utterance.onend?.({});
       queue[0]?.onstart?.({});
     };
+    // Ends everything queued now: the whole section under way.
+    const finishAll = () => {
+      for (let left = queue.length; left > 0; left -= 1) finish();
+    };
+    const boundary = (charIndex: number, charLength: number) => {
+      const utterance = queue[0];
+      if (!utterance) throw new Error('Nothing is being said');
+      utterance.onboundary?.({ name: 'word', charIndex, charLength });
+    };
+    const current = () => queue[0]?.text ?? null;
     const synthesis = {
-      speaking: false,
+      get speaking() {
+        return queue.length > 0;
+      },
       paused: false,
       pending: false,
       onvoiceschanged: null,
@@ -87,19 +101,37 @@ async function installSpeechDouble(page: Page) {
         }
       },
     });
-    Object.defineProperty(window, 'speechDouble', { value: { spoken, finish } });
+    Object.defineProperty(window, 'speechDouble', {
+      value: { spoken, finish, finishAll, boundary, current },
+    });
   });
 }
 
 interface SpeechDouble {
   spoken: Spoken[];
   finish(): void;
+  finishAll(): void;
+  boundary(charIndex: number, charLength: number): void;
+  current(): string | null;
 }
 type WithDouble = { speechDouble: SpeechDouble };
 const spoken = (page: Page) =>
   page.evaluate(() => (window as unknown as WithDouble).speechDouble.spoken);
+/** All that was said, joined: each sentence is an utterance of its own. */
+const said = async (page: Page) => (await spoken(page)).map((utterance) => utterance.text).join('');
 const finishUtterance = (page: Page) =>
   page.evaluate(() => (window as unknown as WithDouble).speechDouble.finish());
+/** The engine reaches the end of the section it was handed. */
+const finishSection = (page: Page) =>
+  page.evaluate(() => (window as unknown as WithDouble).speechDouble.finishAll());
+const boundary = (page: Page, charIndex: number, charLength: number) =>
+  page.evaluate(
+    ([index, length]) =>
+      (window as unknown as WithDouble).speechDouble.boundary(index ?? 0, length ?? 0),
+    [charIndex, charLength],
+  );
+const currentUtterance = (page: Page) =>
+  page.evaluate(() => (window as unknown as WithDouble).speechDouble.current());
 
 const lightGold = 'rgb(255, 215, 130)';
 
@@ -140,26 +172,28 @@ test('play reads the first section with the chosen voice, then moves on by itsel
 
   await page.getByRole('button', { name: 'Phát' }).click();
   await expect(page.getByRole('button', { name: 'Tạm dừng' })).toBeVisible();
-  await expect.poll(async () => (await spoken(page)).length).toBe(1);
-  await finishUtterance(page);
+  const firstText = `${first?.title}. ${first?.text.trim()}`;
+  await expect.poll(() => said(page)).toBe(firstText);
+  const firstUtterances = await spoken(page);
+  await finishSection(page);
   await expect(page.getByText(`Mục 2/${count}: ${second?.title}`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tạm dừng' })).toBeVisible();
-  await expect.poll(async () => (await spoken(page)).length).toBe(2);
-  const [firstSaid, secondSaid] = await spoken(page);
-  expect(firstSaid).toEqual({
-    text: `${first?.title}. ${first?.text.trim()}`,
-    rate: 1,
-    lang: 'vi-VN',
-    voice: 'vi-female',
-  });
-  expect(secondSaid?.text).toBe(`${second?.title}. ${second?.text.trim()}`);
+  await expect.poll(() => said(page)).toBe(`${firstText}${second?.title}. ${second?.text.trim()}`);
+  // The heading and each sentence are utterances of their own, all with the chosen voice.
+  expect(firstUtterances.map((utterance) => utterance.text)).toEqual([
+    `${first?.title}. `,
+    first?.text.trim(),
+  ]);
+  for (const utterance of firstUtterances) {
+    expect(utterance).toMatchObject({ rate: 1, lang: 'vi-VN', voice: 'vi-female' });
+  }
 
   // Stop silences the double: nothing is left for it to finish.
   await page.getByRole('button', { name: 'Dừng', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
   await expect(finishUtterance(page)).rejects.toThrow('Nothing is being said');
   await expect(page.getByText(`Mục 2/${count}: ${second?.title}`)).toBeVisible();
-  expect(await spoken(page)).toHaveLength(2);
+  expect(await spoken(page)).toHaveLength(4);
   expect(errors).toEqual([]);
 });
 
@@ -181,7 +215,7 @@ test('the slider at its far left reads "Rất chậm", and the rate outlives a r
   await openListenTab(page);
   await expect(page.getByText('Rất chậm')).toBeVisible();
   await page.getByRole('button', { name: 'Phát' }).click();
-  await expect.poll(async () => (await spoken(page)).length).toBe(1);
+  await expect.poll(async () => (await spoken(page)).length).toBeGreaterThan(0);
   // The engine takes 1.0 as normal and the app 0.5: the slowest step is 0.2 to the browser.
   expect((await spoken(page))[0]?.rate).toBeCloseTo(0.2);
 });
@@ -241,7 +275,7 @@ test('the sleep timer counts the minutes down and stops the reading when its tim
   await expectTimerOff(page);
 
   await page.getByRole('button', { name: 'Phát' }).click();
-  await expect.poll(async () => (await spoken(page)).length).toBe(1);
+  await expect.poll(async () => (await spoken(page)).length).toBe(2);
   await choose(page, '15 phút');
   await expect(page.getByText('Còn 15 phút')).toBeVisible();
   await expectChosen(page, '15 phút');
@@ -252,9 +286,9 @@ test('the sleep timer counts the minutes down and stops the reading when its tim
   await page.clock.runFor('01:00');
   await expect(page.getByText('Còn 14 phút')).toBeVisible();
   // Reading goes on from section to section meanwhile.
-  await finishUtterance(page);
+  await finishSection(page);
   await expect(page.getByText(/^Mục 2\//)).toBeVisible();
-  await expect.poll(async () => (await spoken(page)).length).toBe(2);
+  await expect.poll(async () => (await spoken(page)).length).toBe(4);
 
   await page.clock.runFor('14:00');
   await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
@@ -277,8 +311,8 @@ test('a sleep time found passed at a section end, and "Hết mục này", stop i
   // The wall clock moves on while the timeout stays pending, as with the screen off.
   const now = await page.evaluate(() => Date.now());
   await page.clock.setSystemTime(now + 45 * 60_000);
-  await expect.poll(async () => (await spoken(page)).length).toBe(1);
-  await finishUtterance(page);
+  await expect.poll(async () => (await spoken(page)).length).toBe(2);
+  await finishSection(page);
   await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
   await expect(page.getByText(/^Mục 1\//)).toBeVisible();
   await expectTimerOff(page);
@@ -288,11 +322,114 @@ test('a sleep time found passed at a section end, and "Hết mục này", stop i
   await choose(page, 'Hết mục này');
   await expectChosen(page, 'Hết mục này');
   await expect(page.getByText(/^Còn \d+ phút$/)).toHaveCount(0);
-  await expect.poll(async () => (await spoken(page)).length).toBe(2);
-  await finishUtterance(page);
+  await expect.poll(async () => (await spoken(page)).length).toBe(4);
+  await finishSection(page);
   await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
   await expect(page.getByText(/^Mục 2\//)).toBeVisible();
   await expectTimerOff(page);
   await page.clock.runFor('05:00');
-  expect(await spoken(page)).toHaveLength(2);
+  expect(await spoken(page)).toHaveLength(4);
+});
+
+const novel = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '../../assets/data/orsek-tap-1.json'), 'utf8'),
+) as { items: { title: string; text: string }[] };
+const novelTitle = 'Orsek thời Tam Quốc – Tập 1: Gió nổi Kinh Châu';
+// The first chapter's sentences, cut where the speech's chunking cuts.
+const sentences = (novel.items[0]?.text ?? '').trim().split(/(?<=[.!?…:])\s+/);
+
+/** The texts drawn on light gold, the "Sắp có" badge left aside. */
+function litTexts(page: Page) {
+  return page.evaluate((fill) => {
+    const lit: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || element.checkVisibility() === false) continue;
+      if (getComputedStyle(element).backgroundColor !== fill) continue;
+      if (node.nodeValue !== 'Sắp có') lit.push(node.nodeValue ?? '');
+    }
+    return lit;
+  }, lightGold);
+}
+
+/** The engine says the chunk up to the utterance that begins with `text`. */
+async function sayUntil(page: Page, text: string) {
+  for (let step = 0; step < 200; step += 1) {
+    if ((await currentUtterance(page))?.startsWith(text)) return;
+    await finishUtterance(page);
+  }
+  throw new Error(`Never came to "${text}"`);
+}
+
+test('read-along: the sentence being read is lit and kept in view; a tap reads from a sentence; the tab gives way to the page', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await openListenTab(page);
+  await page.getByRole('button', { name: 'Phát' }).click();
+  await expect(page.getByRole('button', { name: 'Tạm dừng' })).toBeVisible();
+
+  // The novel's listen page, opened from its reader while the tab speaks.
+  await page.getByRole('tab', { name: 'Sách' }).click();
+  await page.getByRole('button', { name: novelTitle }).click();
+  await page.getByRole('button', { name: 'Nghe đọc sách' }).click();
+  await expect(page.getByText(/^Mục 1\/7: Chương 1/)).toBeVisible();
+  const first = page.getByText(sentences[0] ?? '-', { exact: true });
+  await expect(first).not.toBeInViewport();
+
+  await page.getByRole('button', { name: 'Phát', exact: true }).click();
+  // The tab, under the page, has given the speech up: its button reads "Phát" again.
+  await expect(page.getByRole('button', { name: 'Tạm dừng', includeHidden: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Phát', includeHidden: true })).toHaveCount(1);
+  // Speech begins: the section block comes up under the settings.
+  await expect(first).toBeInViewport();
+  await expect.poll(() => litTexts(page)).toEqual([]);
+
+  // The heading is said first, then the first sentence, lit.
+  await sayUntil(page, sentences[0] ?? '-');
+  await expect.poll(() => litTexts(page)).toEqual([sentences[0]]);
+  await boundary(page, 'Chiếc thuyền chở '.length, 'muối'.length);
+  await expect.poll(() => litTexts(page)).toEqual([sentences[0]]);
+  await screenshot(page, 'listen-page-highlight');
+  await expectAccessible(page);
+  await finishUtterance(page);
+  await expect.poll(() => litTexts(page)).toEqual([sentences[1]]);
+
+  // Far down the chapter the lit sentence is still on screen: the text has followed it.
+  const far = sentences[30] ?? '-';
+  await sayUntil(page, far);
+  await expect.poll(() => litTexts(page)).toEqual([far]);
+  await expect(page.getByText(far, { exact: true })).toBeInViewport();
+  await expect(first).not.toBeInViewport();
+
+  // A tap on a sentence, while speaking, reads from it.
+  const fourth = sentences[3] ?? '-';
+  const fourthText = page.getByText(fourth, { exact: true });
+  await fourthText.scrollIntoViewIfNeeded();
+  const before = (await spoken(page)).length;
+  await fourthText.click();
+  await expect.poll(async () => (await spoken(page))[before]?.text).toBe(`${fourth} `);
+  await expect.poll(() => litTexts(page)).toEqual([fourth]);
+  await expect(page.getByRole('button', { name: 'Tạm dừng' })).toBeVisible();
+
+  // Stopped, the sentences are buttons for screen readers, named by their text.
+  await page.getByRole('button', { name: 'Dừng', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Phát', exact: true })).toBeVisible();
+  await expect.poll(() => litTexts(page)).toEqual([]);
+  const sixth = page.getByRole('button', { name: sentences[5], exact: true });
+  await sixth.scrollIntoViewIfNeeded();
+  const stopped = (await spoken(page)).length;
+  await sixth.click();
+  await expect.poll(async () => (await spoken(page))[stopped]?.text).toBe(`${sentences[5]} `);
+  await expect(page.getByRole('button', { name: sentences[5], exact: true })).toHaveCount(0);
+
+  // Back on the reader, and on the tab: leaving the page silenced it, and the tab is idle.
+  await page.goBack();
+  await expect(page.getByText('Mục 1/8', { exact: true })).toBeVisible();
+  await expect(finishUtterance(page)).rejects.toThrow('Nothing is being said');
+  await page.goBack();
+  await openListenTab(page);
+  await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
 });

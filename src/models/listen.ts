@@ -1,6 +1,10 @@
-import { withoutTracingLines, type Section } from './content';
+import type { Section } from './content';
+import { spokenSection } from './read_along';
 
 // The listen screen's fixed texts and rules.
+
+/** Shown under the speech's controls when the phone's engine did not speak or fell silent. */
+export const engineFailedText = 'Giọng đọc trên máy không phản hồi. Vui lòng bấm Phát để thử lại.';
 
 /** The name shown for a speech rate. */
 export function speedName(rate: number): string {
@@ -42,7 +46,5 @@ export function voiceGroups<Voice extends { language: string }>(
 
 /** The text spoken for a section: its heading, ". ", then its body without tracing lines. */
 export function currentText(section: Section | undefined): string {
-  if (!section) return '';
-  const body = withoutTracingLines(section.text).trim();
-  return section.title === '' ? body : `${section.title}. ${body}`;
+  return section ? spokenSection(section).text : '';
 }

@@ -6,6 +6,17 @@ export interface DeviceVoice {
   locale: string;
 }
 
+/** What an utterance reports while it is said; places are code-unit offsets in its text. */
+export interface UtteranceEvents {
+  /** The engine has begun to say the text. */
+  onStart?(): void;
+  /**
+   * The engine is at `[start, end)` of the text: a word where the engine tells its words, else
+   * the part of the text (a sentence, mostly) that it has just begun.
+   */
+  onPlace?(start: number, end: number): void;
+}
+
 export interface SpeechEngine {
   setLanguage(tag: string): Promise<void>;
   /** 0.5 is the normal speed, 1.0 twice as fast. */
@@ -20,11 +31,14 @@ export interface SpeechEngine {
   /** Takes one of the voices of the last listing; any other voice is refused. */
   setVoice(voice: DeviceVoice): Promise<void>;
   /**
-   * Speaks one chunk. While wait-for-completion is on, answers when the chunk has been spoken
-   * to its end or stopped; otherwise at once.
+   * Queues one chunk behind what the engine is saying. While wait-for-completion is on, answers
+   * when the chunk has been spoken to its end or stopped, and fails when the engine reports an
+   * error or stops it on its own; otherwise answers at once.
    */
-  speak(text: string): Promise<void>;
+  speak(text: string, events?: UtteranceEvents): Promise<void>;
   awaitSpeakCompletion(on: boolean): Promise<void>;
+  /** True while the engine is saying or holding speech. */
+  isSpeaking(): Promise<boolean>;
   pause(): Promise<void>;
   stop(): Promise<void>;
   /** The one listener told of each chunk spoken to its end; stopping tells it nothing. */
@@ -56,11 +70,6 @@ function cutInto(text: string, limit: number, findCut: CutFinder): string[] {
 
 const isSpace = (char: string) => /\s/.test(char);
 
-const lastSpace: CutFinder = (text, start, end) => {
-  for (let at = end - 1; at > start; at -= 1) if (isSpace(text.charAt(at))) return at + 1;
-  return -1;
-};
-
 const sentenceMark = /[.!?…]/;
 const clauseMark = /[,;:—–]/;
 
@@ -80,14 +89,30 @@ const lastPhraseEnd: CutFinder = (text, start, end) => {
   return clause > 0 ? clause : space;
 };
 
-/** Cuts a text into utterances the engine accepts, at the last whitespace that fits. */
-export function utterancesOf(text: string, limit: number): string[] {
-  return cutInto(text, limit, lastSpace);
-}
-
 /** Cuts a text into short utterances, preferably at the ends of sentences, then of clauses. */
 export function phraseUtterancesOf(text: string, limit: number): string[] {
   return cutInto(text, limit, lastPhraseEnd);
+}
+
+// Where the chunking cuts sentences, and at line breaks: after the whitespace that follows.
+const sentenceCut = /[.!?…:]\s+|\n\s*/g;
+
+/**
+ * Cuts a text into one utterance per sentence (and per line), each within `limit` code units:
+ * an engine that tells no words still tells which sentence it is saying. The utterances join
+ * back into the text.
+ */
+export function sentenceUtterancesOf(text: string, limit: number): string[] {
+  const sentences: string[] = [];
+  let start = 0;
+  for (const cut of text.matchAll(sentenceCut)) {
+    const end = cut.index + cut[0].length;
+    if (end >= text.length) break;
+    sentences.push(text.slice(start, end));
+    start = end;
+  }
+  sentences.push(text.slice(start));
+  return sentences.flatMap((sentence) => phraseUtterancesOf(sentence, limit));
 }
 
 /** The language subtag of a tag, lower case: "vi" for "vi-VN"; none for an empty tag. */
@@ -99,6 +124,7 @@ export function languageSubtag(tag: string): string | undefined {
 /** What differs between the platforms' engines. */
 export interface EnginePlatform {
   listDeviceVoices(): Promise<Speech.Voice[]>;
+  isSpeaking(): Promise<boolean>;
   /** The language as this platform's engine must be handed it. */
   engineLanguage(tag: string): string | undefined;
   /** The utterances one chunk is said in. */
@@ -109,6 +135,20 @@ const voiceKey = (name: string, locale: string) => `${name}\n${locale}`;
 
 // expo-speech takes 1.0 as the normal rate; the app calls 0.5 normal.
 const engineRate = (rate: number) => rate * 2;
+
+/** A boundary event's range in its utterance: Android's and the browser's both name it so. */
+function boundaryRange(event: unknown, utterance: string): [number, number] | null {
+  if (event === null || typeof event !== 'object') return null;
+  const { charIndex, charLength } = event as { charIndex?: unknown; charLength?: unknown };
+  if (typeof charIndex !== 'number' || !Number.isInteger(charIndex)) return null;
+  const start = Math.min(Math.max(0, charIndex), utterance.length);
+  if (typeof charLength === 'number' && charLength > 0) {
+    return [start, Math.min(utterance.length, start + charLength)];
+  }
+  // Some browsers tell no length: the word runs to the next space.
+  const space = utterance.slice(start).search(/\s/);
+  return [start, space < 0 ? utterance.length : start + space];
+}
 
 /** The engine over expo-speech. */
 export function createSpeechEngine(platform: EnginePlatform): SpeechEngine {
@@ -148,7 +188,7 @@ export function createSpeechEngine(platform: EnginePlatform): SpeechEngine {
     voiceIdentifier = identifier;
   }
 
-  function speak(text: string): Promise<void> {
+  function speak(text: string, events: UtteranceEvents = {}): Promise<void> {
     const answerAtEnd = waitForCompletion;
     const parts = text === '' ? [] : platform.utterances(text);
     return new Promise<void>((resolve, reject) => {
@@ -173,18 +213,32 @@ export function createSpeechEngine(platform: EnginePlatform): SpeechEngine {
       underWay.add(stopped);
       // Nothing to say has been said at once.
       if (parts.length === 0) setTimeout(done, 0);
-      parts.forEach((part, position) =>
+      let offset = 0;
+      parts.forEach((part, position) => {
+        const at = offset;
+        offset += part.length;
         Speech.speak(part, {
           language: settings.language,
           rate: engineRate(settings.rate),
           pitch: settings.pitch,
           volume: settings.volume,
           voice: voiceIdentifier,
+          // Events of a stopped utterance can still come; they are nobody's news.
+          onStart: () => {
+            if (settled) return;
+            if (position === 0) events.onStart?.();
+            events.onPlace?.(at, at + part.length);
+          },
+          onBoundary: (event: unknown) => {
+            const range = settled ? null : boundaryRange(event, part);
+            if (range) events.onPlace?.(at + range[0], at + range[1]);
+          },
           onDone: position === parts.length - 1 ? done : undefined,
-          onStopped: stopped,
+          // We settle what we stop before we stop it: any other stop is the engine's own.
+          onStopped: () => failed(new Error('The speech engine stopped before the end')),
           onError: failed,
-        }),
-      );
+        });
+      });
       if (!answerAtEnd) resolve();
     });
   }
@@ -213,6 +267,7 @@ export function createSpeechEngine(platform: EnginePlatform): SpeechEngine {
     awaitSpeakCompletion: async (on) => {
       waitForCompletion = on;
     },
+    isSpeaking: () => platform.isSpeaking(),
     // Android's engine cannot pause, and playing again restarts the section anyway; a paused
     // browser synthesis can also hold back later utterances. So pause stops everywhere.
     pause: stop,

@@ -1,6 +1,7 @@
-// Packaged texts are UTF-8 or nothing: the platforms' own readers put U+FFFD in place of a bad
-// byte and differ on a leading byte order mark, so the bytes are decoded here, the same way
-// everywhere.
+// Packaged texts are UTF-8 or nothing: the phone's file reader puts U+FFFD in place of a bad
+// byte and keeps a leading byte order mark, and its runtime has no strict decoder of its own
+// (the one Expo installs is written in JavaScript too), so the bytes are decoded here. The web
+// build uses the browser's strict decoder, with the same outcomes (utf8_text.web.ts).
 
 const flushAt = 0x2000;
 

@@ -4,7 +4,7 @@ import {
   createSpeechEngine,
   languageSubtag,
   phraseUtterancesOf,
-  utterancesOf,
+  sentenceUtterancesOf,
   type SpeechEngine,
 } from '../speech_engine_core';
 import {
@@ -21,6 +21,7 @@ jest.mock('expo-speech', () => ({
   speak: jest.fn(),
   stop: jest.fn(async () => undefined),
   pause: jest.fn(async () => undefined),
+  isSpeakingAsync: jest.fn(async () => true),
   getAvailableVoicesAsync: jest.fn(async () => []),
   maxSpeechInputLength: 4000,
 }));
@@ -46,20 +47,33 @@ beforeEach(() => {
   // The platform parts as plain as they come; the platforms' own are tested below.
   engine = createSpeechEngine({
     listDeviceVoices: () => Speech.getAvailableVoicesAsync(),
+    isSpeaking: () => Speech.isSpeakingAsync(),
     engineLanguage: (tag) => tag,
-    utterances: (text) => utterancesOf(text, speech.maxSpeechInputLength),
+    utterances: (text) => sentenceUtterancesOf(text, speech.maxSpeechInputLength),
   });
 });
 
-describe('utterancesOf', () => {
+describe('sentenceUtterancesOf', () => {
   it.each([
-    ['fits', 'một hai', 10, ['một hai']],
-    ['cut after the last space that fits', 'aaa bbb ccc ddd', 8, ['aaa bbb ', 'ccc ddd']],
-    ['cut after a line break', 'aaaa\nbbbbbb', 6, ['aaaa\n', 'bbbbbb']],
-    ['no space: cut hard at the limit', 'abcdefghij', 4, ['abcd', 'efgh', 'ij']],
+    ['one sentence', 'Một hai.', 10, ['Một hai.']],
+    [
+      'a sentence each, at the chunking’s marks',
+      'A. B! C? D… E: F',
+      50,
+      ['A. ', 'B! ', 'C? ', 'D… ', 'E: ', 'F'],
+    ],
+    ['whitespace runs stay with the sentence before', 'A.\n\n  B.  ', 50, ['A.\n\n  ', 'B.  ']],
+    ['a line break cuts without a mark', 'Dòng một\nDòng hai', 50, ['Dòng một\n', 'Dòng hai']],
+    ['a mark without a space does not cut', 'Giá 3.14 đồng. Hết', 50, ['Giá 3.14 đồng. ', 'Hết']],
+    [
+      'a long sentence is cut within the limit',
+      'aaa, bbb ccc. D',
+      8,
+      ['aaa, ', 'bbb ', 'ccc. ', 'D'],
+    ],
     ['never inside a surrogate pair', 'ab🙏cd', 3, ['ab', '🙏c', 'd']],
   ])('%s', (_, text, limit, parts) => {
-    const result = utterancesOf(text, limit);
+    const result = sentenceUtterancesOf(text, limit);
     expect(result).toEqual(parts);
     expect(result.join('')).toBe(text);
     for (const part of result) expect(part.length).toBeLessThanOrEqual(limit);
@@ -165,6 +179,65 @@ describe('the speech engine over expo-speech', () => {
     await expect(waiting).rejects.toThrow('synthesis failed');
   });
 
+  it('fails a waiting request when the engine stops it on its own', async () => {
+    await engine.awaitSpeakCompletion(true);
+    const waiting = engine.speak('Một.');
+    options(0).onStopped?.();
+    await expect(waiting).rejects.toThrow('stopped before the end');
+  });
+
+  it('tells the start once and the place of each utterance and word, in the chunk', async () => {
+    const events = { onStart: jest.fn(), onPlace: jest.fn() };
+    const chunk = 'Câu một. Câu hai có 🙏 và e\u0301. Ba';
+    void engine.speak(chunk, events);
+    expect(utterances().map((u) => u.text)).toEqual([
+      'Câu một. ',
+      'Câu hai có 🙏 và e\u0301. ',
+      'Ba',
+    ]);
+    const second = chunk.indexOf('Câu hai');
+    options(0).onStart?.();
+    options(1).onStart?.();
+    expect(events.onStart).toHaveBeenCalledTimes(1);
+    expect(events.onPlace.mock.calls).toEqual([
+      [0, second],
+      [second, chunk.indexOf('Ba')],
+    ]);
+    const word = (event: object) =>
+      (options(1).onBoundary as unknown as (event: object) => void)(event);
+    // Android names the range; some browsers give no length, and the word runs to a space.
+    word({ charIndex: 4, charLength: 3 });
+    word({ charIndex: 'Câu hai có '.length, charLength: 0 });
+    word({ charIndex: 'Câu hai có 🙏 và '.length });
+    word({ name: 'sentence' });
+    expect(events.onPlace.mock.calls.slice(2)).toEqual([
+      [second + 4, second + 7],
+      [second + 11, second + 13],
+      [second + 17, second + 20],
+    ]);
+  });
+
+  it('drops the events of an utterance that was stopped', async () => {
+    const events = { onStart: jest.fn(), onPlace: jest.fn() };
+    const completions = jest.fn();
+    engine.setCompletionHandler(completions);
+    await engine.awaitSpeakCompletion(true);
+    const waiting = engine.speak('Một. Hai.', events);
+    await engine.stop();
+    await waiting;
+    options(0).onStart?.();
+    (options(0).onBoundary as unknown as (event: object) => void)({ charIndex: 0, charLength: 3 });
+    options(1).onDone?.();
+    expect([events.onStart, events.onPlace, completions].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
+  it('answers whether it is speaking', async () => {
+    speech.isSpeakingAsync.mockResolvedValueOnce(false);
+    await expect(engine.isSpeaking()).resolves.toBe(false);
+  });
+
   it('has an empty text said at once', async () => {
     const completions = jest.fn();
     engine.setCompletionHandler(completions);
@@ -259,9 +332,11 @@ describe('short utterances on the web', () => {
     await browserEngine.awaitSpeakCompletion(false);
   });
 
-  it('leaves the phone’s chunk whole when expo-speech takes it', async () => {
+  it('has the phone say a chunk a sentence an utterance, all handed over at once', async () => {
     const chunk = 'Câu dài. '.repeat(60);
     await phoneEngine.speak(chunk);
-    expect(utterances().map((utterance) => utterance.text)).toEqual([chunk]);
+    const said = utterances().map((utterance) => utterance.text);
+    expect(said).toHaveLength(60);
+    expect(said.join('')).toBe(chunk);
   });
 });

@@ -4,41 +4,51 @@ import path from 'node:path';
 import { packagedFiles } from '../packaged_files';
 import { decodeUtf8 } from '../utf8_text';
 
+// By its full name: the linter resolves the plain name to the web file as well.
+const { decodeUtf8: decodeInBrowser } =
+  require('../utf8_text.web') as typeof import('../utf8_text');
+
 const bytes = (...values: number[]) => Uint8Array.from(values);
 const utf8 = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
 // The WHATWG decoder in its strict form: the yardstick.
 const reference = new TextDecoder('utf-8', { fatal: true });
 
-it.each([
-  ['empty', '', ''],
-  ['ASCII', '{"items":[]}', '{"items":[]}'],
-  ['Vietnamese', 'Lời biết ơn mỗi ngày', 'Lời biết ơn mỗi ngày'],
-  ['beyond the first plane', '🙏 Tiếng 𝄞', '🙏 Tiếng 𝄞'],
-  ['one leading byte order mark dropped', '\uFEFF{"a":1}', '{"a":1}'],
-  ['only one of two dropped', '\uFEFF\uFEFFx', '\uFEFFx'],
-  ['a mark inside kept', 'a\uFEFFb', 'a\uFEFFb'],
-])('decodes %s', (_, text, expected) => {
-  expect(decodeUtf8(utf8(text))).toBe(expected);
-});
+// Ours on the phone and the browser's own on the web: the same outcome for every input.
+describe.each([
+  ['ours', decodeUtf8],
+  ['the browser’s', decodeInBrowser],
+])('%s decoder', (_, decode) => {
+  it.each([
+    ['empty', '', ''],
+    ['ASCII', '{"items":[]}', '{"items":[]}'],
+    ['Vietnamese', 'Lời biết ơn mỗi ngày', 'Lời biết ơn mỗi ngày'],
+    ['beyond the first plane', '🙏 Tiếng 𝄞', '🙏 Tiếng 𝄞'],
+    ['one leading byte order mark dropped', '\uFEFF{"a":1}', '{"a":1}'],
+    ['only one of two dropped', '\uFEFF\uFEFFx', '\uFEFFx'],
+    ['a mark inside kept', 'a\uFEFFb', 'a\uFEFFb'],
+  ])('decodes %s', (__, text, expected) => {
+    expect(decode(utf8(text))).toBe(expected);
+  });
 
-it('decodes a text longer than its flush size, across a surrogate pair at the seam', () => {
-  const text = `${'a'.repeat(0x1fff)}🙏${'ệ'.repeat(9000)}`;
-  expect(decodeUtf8(utf8(text))).toBe(text);
-});
+  it('decodes a text longer than its flush size, across a surrogate pair at the seam', () => {
+    const text = `${'a'.repeat(0x1fff)}🙏${'ệ'.repeat(9000)}`;
+    expect(decode(utf8(text))).toBe(text);
+  });
 
-it.each([
-  ['a lone continuation byte', bytes(0x61, 0x80)],
-  ['an overlong two-byte form', bytes(0xc0, 0xaf)],
-  ['an overlong three-byte form', bytes(0xe0, 0x80, 0xaf)],
-  ['an overlong four-byte form', bytes(0xf0, 0x80, 0x80, 0xaf)],
-  ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
-  ['a code point past U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
-  ['a byte never used', bytes(0xf5, 0x80, 0x80, 0x80)],
-  ['a sequence cut short inside', bytes(0xe1, 0x80, 0x41)],
-  ['a sequence cut short at the end', bytes(0x41, 0xe1, 0x80)],
-  ['Latin-1 text', bytes(0x4c, 0xe0, 0x6f)],
-])('fails on %s', (_, input) => {
-  expect(() => decodeUtf8(input)).toThrow(TypeError);
+  it.each([
+    ['a lone continuation byte', bytes(0x61, 0x80)],
+    ['an overlong two-byte form', bytes(0xc0, 0xaf)],
+    ['an overlong three-byte form', bytes(0xe0, 0x80, 0xaf)],
+    ['an overlong four-byte form', bytes(0xf0, 0x80, 0x80, 0xaf)],
+    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
+    ['a code point past U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
+    ['a byte never used', bytes(0xf5, 0x80, 0x80, 0x80)],
+    ['a sequence cut short inside', bytes(0xe1, 0x80, 0x41)],
+    ['a sequence cut short at the end', bytes(0x41, 0xe1, 0x80)],
+    ['Latin-1 text', bytes(0x4c, 0xe0, 0x6f)],
+  ])('fails on %s', (__, input) => {
+    expect(() => decode(input)).toThrow(TypeError);
+  });
 });
 
 it('agrees with the strict standard decoder on random bytes and on valid text of every lead', () => {

@@ -7,6 +7,7 @@ import {
   getDefaultNormalizer,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
@@ -111,13 +112,6 @@ describe('ListenScreen', () => {
     expect(button('Mục tiếp')).toBeEnabled();
     expect(button('Phát')).toBeEnabled();
     expect(fakePreferences.values.has('tts_voice_id')).toBe(false);
-  });
-
-  it('starts the slider at the saved rate', async () => {
-    fakePreferences.values.set('tts_rate', 0.8);
-    await open();
-    expect(screen.getByText('Rất nhanh')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tốc độ đọc').props.value).toBe(0.8);
   });
 
   it.each([
@@ -323,6 +317,61 @@ describe('ListenScreen', () => {
   });
 });
 
+describe('the section text', () => {
+  const threeSentences = () =>
+    testBook('ba-cau', [
+      { title: 'Một', text: 'Câu đầu tiên. Câu thứ hai có 🙏!\n\nCâu thứ ba.' },
+      { title: 'Hai', text: 'Mục sau.' },
+    ]);
+  const fill = (text: string) =>
+    StyleSheet.flatten(screen.getByText(text, { exact: true }).props.style)?.backgroundColor;
+
+  it('lights the sentence being read, from the engine’s places, and only while reading', async () => {
+    await open(threeSentences());
+    await press('Phát');
+    await act(settle);
+    // The heading is said first: nothing of the text is lit yet.
+    await act(async () => fakeEngine.boundary(0, 3));
+    expect(fill('Câu đầu tiên.')).toBeUndefined();
+    await act(async () => fakeEngine.boundary('Một. Câu đầu tiên. Câu thứ '.length, 3));
+    expect(fill('Câu thứ hai có 🙏!')).toBe('#FFD782');
+    expect(fill('Câu đầu tiên.')).toBeUndefined();
+    await act(async () =>
+      fakeEngine.boundary('Một. Câu đầu tiên. Câu thứ hai có 🙏!\n\nCâu'.length, 3),
+    );
+    expect(fill('Câu thứ ba.')).toBe('#FFD782');
+    expect(fill('Câu thứ hai có 🙏!')).toBeUndefined();
+    await press('Dừng');
+    await act(settle);
+    expect(fill('Câu thứ ba.')).toBeUndefined();
+  });
+
+  it('reads from a tapped sentence; sentences are buttons only while the screen is not reading', async () => {
+    await open(threeSentences());
+    const second = button('Câu thứ hai có 🙏!');
+    expect(button('Câu thứ ba.')).toBeOnTheScreen();
+    await fireEvent.press(second);
+    await act(settle);
+    expect(fakeEngine.speaking()).toEqual(['Câu thứ hai có 🙏!\n\nCâu thứ ba.']);
+    expect(button('Tạm dừng')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Câu thứ ba.' })).toBeNull();
+    // While reading, a tap still reads from the sentence tapped.
+    await fireEvent.press(screen.getByText('Câu đầu tiên.', { exact: true }));
+    await act(settle);
+    expect(fakeEngine.speaking()).toEqual(['Câu đầu tiên. Câu thứ hai có 🙏!\n\nCâu thứ ba.']);
+    await finishUtterance();
+    expect(heading()).toHaveTextContent('Mục 2/2: Hai');
+    expect(fakeEngine.speaking()).toEqual(['Hai. Mục sau.']);
+  });
+
+  it('draws a long section a block at a time, not as one text', async () => {
+    const paragraphs = Array.from({ length: 400 }, (_, i) => `Đoạn ${i + 1} có một câu.`);
+    await open(testBook('rat-dai', [{ title: 'Dài', text: paragraphs.join('\n') }]));
+    expect(screen.getByText('Đoạn 1 có một câu.', { exact: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Đoạn 400 có một câu.', { exact: true })).toBeNull();
+  });
+});
+
 describe('ListenPage', () => {
   it('opens on the reader’s book at its first section and silences the speech when left', async () => {
     const view = await renderPages([
@@ -375,6 +424,49 @@ describe('the tab and the page share the speech service', () => {
     expect(screen.getByText('Rất nhanh')).toBeOnTheScreen();
     expect(screen.getByLabelText('Tốc độ đọc').props.value).toBe(0.9);
     expect(fakeEngine.state.rate).toBe(0.9);
+  });
+});
+
+describe('one speech for the tab and the page', () => {
+  function ListenTab() {
+    return <ListenScreen />;
+  }
+  /** The play button's name on the tab and on the page, in that order. */
+  const playButtons = () =>
+    screen
+      .getAllByTestId('control-bar', { includeHiddenElements: true })
+      .map((bar) =>
+        within(bar).queryByRole('button', { name: 'Tạm dừng', includeHiddenElements: true })
+          ? 'Tạm dừng'
+          : 'Phát',
+      );
+
+  it('the tab shows "Phát" as soon as the page takes the speech over', async () => {
+    await renderPages([
+      { name: 'Home', component: ListenTab },
+      { name: 'Listen', component: ListenPage as never },
+    ]);
+    await screen.findByText(/^Mục 1\//);
+    await press('Phát');
+    await act(settle);
+    expect(playButtons()).toEqual(['Tạm dừng']);
+
+    await act(async () =>
+      pagesNavigation.dispatch(StackActions.push('Listen', { book: journeyBook })),
+    );
+    await screen.findByText(/^Mục 1\/28: /);
+    // The page is idle while the tab reads; once it reads, the tab is idle.
+    expect(playButtons()).toEqual(['Tạm dừng', 'Phát']);
+    await press('Phát');
+    await act(settle);
+    expect(playButtons()).toEqual(['Phát', 'Tạm dừng']);
+    expect(fakeEngine.speaking()).toEqual([expect.stringMatching(/^Ngày 1/)]);
+
+    await act(async () => pagesNavigation.goBack());
+    await waitFor(() => expect(screen.queryByText(/^Mục 1\/28: /)).toBeNull());
+    await act(settle);
+    expect(button('Phát')).toBeOnTheScreen();
+    expect(fakeEngine.speaking()).toEqual([]);
   });
 });
 

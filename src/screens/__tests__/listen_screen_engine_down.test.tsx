@@ -33,6 +33,9 @@ it('stays usable when the speech engine does not set up', async () => {
   await act(settle);
   expect(fakeEngine.calls).toContain('speak');
   expect(button('Phát')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Giọng đọc trên máy không phản hồi. Vui lòng bấm Phát để thử lại.'),
+  ).toBeOnTheScreen();
 
   await fireEvent.press(button(journeyBook.title));
   await screen.findByText(/^Mục 1\/28: /);

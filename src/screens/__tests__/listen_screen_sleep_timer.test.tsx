@@ -9,7 +9,7 @@ import { fakePreferences } from '../../../test/fakes/preferences';
 import { fakeSpeechEngine as fakeEngine } from '../../../test/fakes/speech_engine';
 import { pagesNavigation, renderPages, renderWithProviders } from '../../../test/render';
 import { gratitudeBook, journeyBook, type Book } from '../../models/book';
-import { _splitText } from '../../services/tts_service';
+import { _splitText, lifeSignWaitMs } from '../../services/tts_service';
 import { ListenPage, ListenScreen } from '../listen_screen';
 
 jest.mock('../../platform/preferences', () => ({
@@ -239,5 +239,36 @@ describe('the tab and the page', () => {
     expect(selectedChoices()).toEqual(['30 phút']);
     expect(minutesLine()).toBe('Còn 25 phút');
     expect(fakePreferences.values.size).toBe(0);
+  });
+});
+
+describe('an engine that does not speak', () => {
+  const message = 'Giọng đọc trên máy không phản hồi. Vui lòng bấm Phát để thử lại.';
+
+  it('gives no start: within seconds the screen is idle and says so; play tries again', async () => {
+    await open(threeSections());
+    fakeEngine.control.mute = true;
+    await play();
+    expect(button('Tạm dừng')).toBeOnTheScreen();
+    expect(screen.queryByText(message)).toBeNull();
+    await passTime(lifeSignWaitMs);
+    expect(button('Phát')).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(fakeEngine.speaking()).toEqual([]);
+
+    fakeEngine.control.mute = false;
+    await play();
+    expect(button('Tạm dừng')).toBeOnTheScreen();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('drops the speech without an end: idle at once, with the message', async () => {
+    await open(threeSections());
+    await play();
+    await act(async () => fakeEngine.breakDown());
+    await settle();
+    expect(button('Phát')).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(heading()).toHaveTextContent('Mục 1/3: Một');
   });
 });

@@ -1,7 +1,7 @@
 import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
 import { fakePreferences } from '../../../test/fakes/preferences';
 import { fakeSpeechEngine as fakeEngine } from '../../../test/fakes/speech_engine';
-import { TtsVoice, _splitText } from '../tts_service';
+import { TtsVoice, _splitText, lifeSignWaitMs } from '../tts_service';
 
 jest.mock('../../platform/preferences', () => ({
   preferences: require('../../../test/fakes/preferences').fakePreferences.store,
@@ -15,14 +15,20 @@ jest.mock('../../platform/speech_engine', () => ({
 
 type Service = (typeof import('../tts_service'))['TtsService'];
 
+let launched: Service | undefined;
+
 /** A fresh copy of the service, as at a new launch. */
 function launch(): Service {
-  let service: Service | undefined;
   jest.isolateModules(() => {
-    service = (require('../tts_service') as typeof import('../tts_service')).TtsService;
+    launched = (require('../tts_service') as typeof import('../tts_service')).TtsService;
   });
-  return service as Service;
+  return launched as Service;
 }
+
+// A speech left under way would keep its watch running into later tests.
+afterEach(async () => {
+  await launched?.stop().catch(() => undefined);
+});
 
 const voiceListPath = 'assets/data/tts-voices.json';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -357,103 +363,274 @@ describe('speak', () => {
   const sentence = (letter: string) => `${letter.repeat(1498)}.`;
   // Two sentences per chunk: three chunks.
   const threeChunks = ['a', 'b', 'c', 'd', 'e', 'f'].map(sentence).join(' ');
+  const tab = { screen: 'tab' } as const;
 
-  it('speaks a short text as one request and tells of its end once', async () => {
+  it('speaks a short text as one request, answered at its end, and tells of its end once', async () => {
     const service = launch();
     const onDone = jest.fn();
-    await service.speak('Xin chào.', onDone);
-    expect(fakeEngine.calls).toEqual(['stop', 'speak', 'awaitSpeakCompletion true']);
-    expect(onDone).not.toHaveBeenCalled();
-    fakeEngine.finishUtterance();
-    expect(onDone).toHaveBeenCalledTimes(1);
-  });
-
-  it('runs onDone once, after the last chunk, whatever the engine reports before', async () => {
-    const service = launch();
-    const onDone = jest.fn();
-    let finished = false;
-    const speaking = service.speak(threeChunks, onDone).then(() => (finished = true));
+    let answered = false;
+    const speaking = service.speak('Xin chào.', onDone).then(() => (answered = true));
     await settle();
-    // The first request of the run is answered at once; from then on each waits for its chunk.
-    expect(fakeEngine.speaking()).toHaveLength(2);
-    fakeEngine.finishUtterance();
-    await settle();
-    fakeEngine.finishUtterance();
-    await settle();
-    expect(onDone).not.toHaveBeenCalled();
-    expect(finished).toBe(false);
-    expect(fakeEngine.spoken).toHaveLength(3);
+    expect(fakeEngine.calls).toEqual(['stop', 'awaitSpeakCompletion true', 'speak']);
+    expect([answered, onDone.mock.calls.length]).toEqual([false, 0]);
     fakeEngine.finishUtterance();
     await speaking;
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(fakeEngine.spoken).toEqual(_splitText(threeChunks));
-    expect(fakeEngine.spoken).toHaveLength(3);
   });
 
-  it.each(['stop', 'pause'] as const)(
-    '%s ends the loop of a long text and onDone never runs',
-    async (operation) => {
-      const service = launch();
-      const onDone = jest.fn();
-      const speaking = service.speak(threeChunks, onDone);
-      await settle();
-      fakeEngine.finishUtterance();
-      await service[operation]();
-      await speaking;
-      expect(fakeEngine.spoken).toHaveLength(2);
-      expect(fakeEngine.speaking()).toEqual([]);
-      expect(onDone).not.toHaveBeenCalled();
-    },
-  );
-
-  it('tells of each chunk end but the last; a stop there hands no further chunk over', async () => {
+  it('hands a section’s chunks over together, and runs onDone once, after the last', async () => {
     const service = launch();
     const onDone = jest.fn();
     const onChunkEnd = jest.fn();
-    const speaking = service.speak(threeChunks, onDone, onChunkEnd);
+    const speaking = service.speak(threeChunks, onDone, { onChunkEnd });
     await settle();
+    // The engine holds the whole section before the first chunk ends.
+    expect(fakeEngine.speaking()).toEqual(_splitText(threeChunks));
     for (const ends of [1, 2]) {
       fakeEngine.finishUtterance();
       await settle();
       expect(onChunkEnd).toHaveBeenCalledTimes(ends);
+      expect(service.session.chunk).toBe(ends);
     }
     expect(onDone).not.toHaveBeenCalled();
     fakeEngine.finishUtterance();
     await speaking;
-    expect(onChunkEnd).toHaveBeenCalledTimes(2);
-    expect(onDone).toHaveBeenCalledTimes(1);
-
-    // Wait-for-completion is on by now, so each chunk is handed over after the one before.
-    fakeEngine.spoken.length = 0;
-    const stoppedOnDone = jest.fn();
-    const stopping = service.speak(threeChunks, stoppedOnDone, () => void service.stop());
-    await settle();
-    fakeEngine.finishUtterance();
-    await stopping;
-    expect(fakeEngine.spoken).toEqual(_splitText(threeChunks).slice(0, 1));
-    expect(fakeEngine.speaking()).toEqual([]);
-    expect(stoppedOnDone).not.toHaveBeenCalled();
+    expect([onChunkEnd.mock.calls.length, onDone.mock.calls.length]).toEqual([2, 1]);
+    expect(fakeEngine.spoken).toEqual(_splitText(threeChunks));
   });
 
-  it('a later speak ends the earlier loop; only its own onDone runs', async () => {
+  it('hands a very long section over in short tasks, all of it before the first chunk ends', async () => {
+    const service = launch();
+    const long = Array.from({ length: 60 }, (_, i) => sentence(String(i % 10))).join(' ');
+    const speaking = service.speak(long, jest.fn());
+    await settle();
+    expect(fakeEngine.spoken.length).toBeLessThan(30);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fakeEngine.speaking()).toEqual(_splitText(long));
+    await service.stop();
+    await speaking;
+  });
+
+  it.each([
+    ['stop', 'idle'],
+    ['pause', 'paused'],
+  ] as const)(
+    '%s silences what is queued, onDone never runs, and the session is %s',
+    async (operation, status) => {
+      const service = launch();
+      const onDone = jest.fn();
+      const speaking = service.speak(threeChunks, onDone, { speaker: tab, section: 3 });
+      await settle();
+      fakeEngine.finishUtterance();
+      await service[operation]();
+      await speaking;
+      expect(fakeEngine.speaking()).toEqual([]);
+      expect(onDone).not.toHaveBeenCalled();
+      expect(service.session).toMatchObject({ status, speaker: tab, section: 3, place: null });
+    },
+  );
+
+  it('a stop at a chunk end, as the sleep timer makes, drops the rest of the section', async () => {
+    const service = launch();
+    const onDone = jest.fn();
+    const speaking = service.speak(threeChunks, onDone, { onChunkEnd: () => void service.stop() });
+    await settle();
+    fakeEngine.finishUtterance();
+    await speaking;
+    expect(fakeEngine.speaking()).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(service.session.status).toBe('idle');
+  });
+
+  it('a later speak ends the earlier one; only its own onDone runs', async () => {
     const service = launch();
     const first = jest.fn();
     const second = jest.fn();
     const earlier = service.speak(threeChunks, first);
     await settle();
     fakeEngine.finishUtterance();
-    const later = service.speak('Mục sau.', second);
+    const page = { screen: 'page', bookId: 'sach' } as const;
+    const later = service.speak('Mục sau.', second, { speaker: page, bookId: 'sach' });
+    expect(service.session).toMatchObject({ status: 'speaking', speaker: page, chunk: 0 });
     await Promise.all([earlier, settle()]);
     expect(fakeEngine.speaking()).toEqual(['Mục sau.']);
     fakeEngine.finishUtterance();
     await later;
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
-    expect(fakeEngine.spoken).not.toContain(_splitText(threeChunks)[2]);
+    expect(service.session).toMatchObject({ status: 'idle', speaker: page, failed: false });
   });
 
-  it('fails to its caller when the engine refuses to speak', async () => {
-    fakeEngine.control.failing.add('speak');
-    await expect(launch().speak('Xin chào.', jest.fn())).rejects.toThrow('speak failed');
+  it('tells every listener of the session as it goes, and a listener that left hears nothing', async () => {
+    const service = launch();
+    const statuses: string[] = [];
+    const unsubscribe = service.subscribe(() => statuses.push(service.session.status));
+    const gone = jest.fn();
+    service.subscribe(gone)();
+    const speaking = service.speak('Một. Hai.', jest.fn());
+    await settle();
+    fakeEngine.finishUtterance();
+    await speaking;
+    unsubscribe();
+    await service.setRate(0.3);
+    expect(statuses[0]).toBe('speaking');
+    expect(statuses.at(-1)).toBe('idle');
+    expect(gone).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refuses to speak', () => fakeEngine.control.failing.add('speak')],
+    ['cannot stop what was said before', () => fakeEngine.control.failing.add('stop')],
+  ])('ends failed, and fails to its caller, when the engine %s', async (_, breakIt) => {
+    const service = launch();
+    breakIt();
+    await expect(service.speak('Xin chào.', jest.fn())).rejects.toThrow('failed');
+    expect(service.session).toMatchObject({ status: 'idle', failed: true });
+  });
+
+  it('ends failed when the engine drops the speech without an end; a new speak clears it', async () => {
+    const service = launch();
+    const onDone = jest.fn();
+    const speaking = service.speak(threeChunks, onDone);
+    await settle();
+    fakeEngine.breakDown();
+    await expect(speaking).rejects.toThrow('stopped before the end');
+    expect(service.session).toMatchObject({ status: 'idle', failed: true });
+    expect(onDone).not.toHaveBeenCalled();
+    void service.speak('Lại.', jest.fn());
+    expect(service.session.failed).toBe(false);
+  });
+
+  it('keeps quiet about a failure of speech that was already stopped', async () => {
+    const service = launch();
+    const speaking = service.speak('Xin chào.', jest.fn());
+    await settle();
+    const stopping = service.stop();
+    fakeEngine.breakDown();
+    await stopping;
+    await expect(speaking).resolves.toBeUndefined();
+    expect(service.session).toMatchObject({ status: 'idle', failed: false });
+  });
+});
+
+describe('where the voice is', () => {
+  // Sentences apart by runs of whitespace that the chunking turns into single spaces.
+  const sentences = Array.from({ length: 9 }, (_, i) => `Câu ${i + 1} ${'ơ'.repeat(900)}.`);
+  const text = sentences.join('\n\n  ');
+  const startOf = (index: number) => text.indexOf(`Câu ${index + 1} `);
+
+  it('maps a place in the second and third chunks back to the text, runs and all', async () => {
+    const service = launch();
+    const chunks = _splitText(text);
+    expect(chunks).toHaveLength(3);
+    const speaking = service.speak(text, jest.fn());
+    await settle();
+    // The first chunk as a whole: its three sentences, without the runs the chunking dropped.
+    expect(service.session.place).toEqual({
+      start: 0,
+      end: startOf(2) + (sentences[2]?.length ?? 0),
+    });
+    fakeEngine.finishUtterance();
+    // The fifth sentence is the second of the second chunk: "Câu 5" at its start.
+    const inChunk = chunks[1]?.indexOf('Câu 5 ') ?? -1;
+    fakeEngine.boundary(inChunk, 3);
+    expect(service.session).toMatchObject({
+      chunk: 1,
+      place: { start: startOf(4), end: startOf(4) + 3 },
+    });
+    fakeEngine.finishUtterance();
+    const lastWord = chunks[2]?.lastIndexOf('ơ.') ?? -1;
+    fakeEngine.boundary(lastWord, 2);
+    expect(service.session.place?.start).toBe(text.lastIndexOf('ơ.'));
+    // The space the chunking added after the last sentence is the text's end.
+    fakeEngine.boundary(chunks[2]?.length ?? 0, 0);
+    expect(service.session.place?.start).toBe(text.length);
+    await service.stop();
+    await speaking;
+  });
+
+  it('counts places from the start of the whole text when speech begins further on', async () => {
+    const service = launch();
+    const from = startOf(7);
+    const speaking = service.speak(text, jest.fn(), { from });
+    await settle();
+    expect(fakeEngine.spoken).toEqual([text.slice(from)]);
+    fakeEngine.boundary(4, 1);
+    expect(service.session.place).toEqual({ start: from + 4, end: from + 5 });
+    await service.stop();
+    await speaking;
+    expect(service.session.place).toBeNull();
+  });
+});
+
+describe('events of speech that is over', () => {
+  it('are dropped: a late start, place or end of a stopped text tells nothing', async () => {
+    const service = launch();
+    const first = service.speak('Câu cũ. Câu cũ nữa.', jest.fn());
+    await settle();
+    const [old] = fakeEngine.handed;
+    await service.stop();
+    await first;
+    const later = service.speak('Câu mới.', jest.fn(), { section: 2 });
+    await settle();
+    const now = service.session;
+    old?.onPlace?.(8, 10);
+    old?.onStart?.();
+    expect(service.session).toBe(now);
+    await service.stop();
+    await later;
+  });
+});
+
+describe('a speech that never starts or falls silent', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const passTime = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+  it('ends failed and quiet when the engine gives no start within the wait', async () => {
+    const service = launch();
+    fakeEngine.control.mute = true;
+    const onDone = jest.fn();
+    const speaking = service.speak('Xin chào.', onDone);
+    await passTime(lifeSignWaitMs - 1);
+    expect(service.session.status).toBe('speaking');
+    const stops = fakeEngine.calls.filter((call) => call === 'stop').length;
+    await passTime(1);
+    await speaking;
+    expect(service.session).toMatchObject({ status: 'idle', failed: true });
+    expect(fakeEngine.calls.filter((call) => call === 'stop').length).toBe(stops + 1);
+    expect(fakeEngine.speaking()).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('waits out a long sentence while the engine says it is speaking, then fails once it is not', async () => {
+    const service = launch();
+    const speaking = service.speak('Một câu rất dài.', jest.fn());
+    await passTime(5 * lifeSignWaitMs);
+    expect(service.session.status).toBe('speaking');
+    expect(fakeEngine.calls).toContain('isSpeaking');
+    // The engine goes quiet without telling the end, as one shut down under the app does.
+    fakeEngine.control.mute = true;
+    await passTime(lifeSignWaitMs);
+    await speaking;
+    expect(service.session).toMatchObject({ status: 'idle', failed: true });
+  });
+
+  it('leaves a speech that ends, or is stopped, alone', async () => {
+    const service = launch();
+    const onDone = jest.fn();
+    const speaking = service.speak('Xin chào.', onDone);
+    await passTime(0);
+    fakeEngine.finishUtterance();
+    await speaking;
+    const stopped = service.speak('Lại.', jest.fn());
+    await passTime(0);
+    await service.stop();
+    await stopped;
+    const calls = fakeEngine.calls.length;
+    await passTime(10 * lifeSignWaitMs);
+    expect(fakeEngine.calls).toHaveLength(calls);
+    expect(service.session.failed).toBe(false);
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,295 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
+import { fakePreferences } from '../../../test/fakes/preferences';
+import { fakeSpeechEngine as fakeEngine } from '../../../test/fakes/speech_engine';
+import { journeyBook, type Book } from '../../models/book';
+import { litSentence, spokenSection } from '../../models/read_along';
+import { TtsService, _splitText, lifeSignWaitMs } from '../../services/tts_service';
+import { createListenController, type ListenState } from '../listen_controller';
+
+jest.mock('../../platform/preferences', () => ({
+  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
+}));
+jest.mock('../../platform/asset_bundle', () => ({
+  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
+}));
+jest.mock('../../platform/speech_engine', () => ({
+  speechEngine: require('../../../test/fakes/speech_engine').fakeSpeechEngine.engine,
+}));
+
+const minute = 60_000;
+const repoRoot = path.join(__dirname, '../../..');
+const voiceListPath = 'assets/data/tts-voices.json';
+
+function testBook(id: string, items: object[]): Book {
+  const book = { ...journeyBook, id, dataAsset: `assets/data/${id}.json` };
+  fakeAssetBundle.files.set(book.dataAsset, JSON.stringify({ items }));
+  return book;
+}
+
+const threeSections = (id = 'ba-muc') =>
+  testBook(id, [
+    { title: 'Một', text: 'Thân một.' },
+    { title: 'Hai', text: 'Thân hai.' },
+    { title: 'Ba', text: 'Thân ba.' },
+  ]);
+
+// Vietnamese with combining marks and emoji, apart by runs of whitespace, in three chunks.
+const longSentences = Array.from(
+  { length: 9 },
+  (_, i) => `Câu ${i + 1} tie\u0302\u0301ng Vie\u0323\u0302t 🙏🏽 ${'ơ'.repeat(880)}.`,
+);
+const longSection = { title: 'Dài', text: `  ${longSentences.join('\n\n ')}` };
+
+const passTime = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+const settle = () => passTime(0);
+const stops = () => fakeEngine.calls.filter((call) => call === 'stop').length;
+
+/** A listen screen without its view: the states it was shown, the last one at hand. */
+async function screenFor(book?: Book) {
+  const shown: ListenState[] = [];
+  const controller = createListenController(book, (state) => shown.push(state));
+  const opened = controller._init();
+  await settle();
+  await opened;
+  const state = () => shown.at(-1) ?? controller.initial;
+  return { controller, state };
+}
+type Screen = Awaited<ReturnType<typeof screenFor>>;
+const screens: Screen[] = [];
+async function open(book?: Book) {
+  const opened = await screenFor(book);
+  screens.push(opened);
+  return opened;
+}
+
+/** Runs an operation that may start speech: speech is answered only once it has been said. */
+async function run(operation: Promise<void>) {
+  void operation;
+  await settle();
+}
+
+async function finishUtterance() {
+  fakeEngine.finishUtterance();
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2025-06-01T22:00:00+07:00') });
+  fakeEngine.reset();
+  fakePreferences.values.clear();
+  fakeAssetBundle.files.clear();
+  fakeAssetBundle.files.set(
+    voiceListPath,
+    fs.readFileSync(path.join(repoRoot, voiceListPath), 'utf8'),
+  );
+});
+
+afterEach(async () => {
+  for (const opened of screens.splice(0)) opened.controller.dispose();
+  await TtsService.stop();
+  jest.useRealTimers();
+});
+
+describe('one screen', () => {
+  it('reads on from section to section, and ends idle after the last', async () => {
+    const { controller, state } = await open(threeSections());
+    controller._next();
+    await run(controller._togglePlay());
+    expect(TtsService.session).toMatchObject({ status: 'speaking', section: 1, bookId: 'ba-muc' });
+    await finishUtterance();
+    expect(state()._index).toBe(2);
+    expect(controller.isPlaying()).toBe(true);
+    expect(TtsService.session.section).toBe(2);
+    await finishUtterance();
+    expect([state()._index, controller.isPlaying()]).toEqual([2, false]);
+    expect(fakeEngine.spoken).toEqual(['Hai. Thân hai.', 'Ba. Thân ba.']);
+  });
+
+  it('pauses, then plays the section again from its start', async () => {
+    const { controller } = await open(threeSections());
+    await run(controller._togglePlay());
+    await run(controller._togglePlay());
+    expect(TtsService.session.status).toBe('paused');
+    expect(fakeEngine.calls).toContain('pause');
+    expect(fakeEngine.speaking()).toEqual([]);
+    await run(controller._togglePlay());
+    expect(fakeEngine.spoken).toEqual(['Một. Thân một.', 'Một. Thân một.']);
+  });
+
+  it.each([
+    ['next', (c: Screen['controller']) => c._next(), 1],
+    ['previous', (c: Screen['controller']) => c._previous(), -1],
+  ])('%s while playing stops the speech and speaks nothing more', async (_, step, by) => {
+    const { controller, state } = await open(threeSections());
+    controller._next();
+    await run(controller._togglePlay());
+    step(controller);
+    await settle();
+    expect(state()._index).toBe(1 + by);
+    expect(controller.isPlaying()).toBe(false);
+    expect(fakeEngine.speaking()).toEqual([]);
+  });
+
+  it('a book chip while playing stops and opens the book at its first section', async () => {
+    const { controller, state } = await open(threeSections());
+    controller._next();
+    await run(controller._togglePlay());
+    await run(controller._loadBook(threeSections('khac')));
+    expect(state()).toMatchObject({ _index: 0, _book: { id: 'khac' } });
+    expect(state()._items).toHaveLength(3);
+    expect(controller.isPlaying()).toBe(false);
+    expect(fakeEngine.speaking()).toEqual([]);
+  });
+
+  it('hands a long section’s chunks over together; pause, stop and play act on all of them', async () => {
+    const { controller } = await open(testBook('dai', [longSection, { title: 'Sau', text: 'x' }]));
+    const chunks = _splitText(spokenSection({ ...longSection, textEn: null }).text);
+    expect(chunks).toHaveLength(3);
+    await run(controller._togglePlay());
+    expect(fakeEngine.speaking()).toEqual(chunks);
+    await run(controller._stop());
+    expect(fakeEngine.speaking()).toEqual([]);
+    expect(TtsService.session.status).toBe('idle');
+    await run(controller._togglePlay());
+    expect(fakeEngine.speaking()).toEqual(chunks);
+    await finishUtterance();
+    await run(controller._togglePlay());
+    expect(fakeEngine.speaking()).toEqual([]);
+    expect(TtsService.session.status).toBe('paused');
+  });
+
+  it('lights the sentence the engine is at, in each chunk of a long section', async () => {
+    const { controller } = await open(testBook('dai', [longSection]));
+    const spoken = spokenSection({ ...longSection, textEn: null });
+    const chunks = _splitText(spoken.text);
+    const lit = () => {
+      const range = litSentence(spoken, TtsService.session.place);
+      return range && spoken.shown.slice(range.start, range.end);
+    };
+    await run(controller._togglePlay());
+    // No word told yet: the utterance under way, from the heading to the third sentence.
+    expect(lit()).toBe(longSentences[0]);
+    await finishUtterance();
+    const word = (chunk: number, part: string) => {
+      const at = chunks[chunk]?.indexOf(part) ?? -1;
+      expect(at).toBeGreaterThanOrEqual(0);
+      fakeEngine.boundary(at, part.length);
+    };
+    expect(lit()).toBe(longSentences[3]);
+    word(1, 'Vie\u0323\u0302t 🙏🏽 ơ');
+    expect(lit()).toBe(longSentences[3]);
+    word(1, 'Câu 5 ');
+    expect(lit()).toBe(longSentences[4]);
+    await finishUtterance();
+    word(2, '🙏🏽');
+    expect(lit()).toBe(longSentences[6]);
+    word(2, 'Câu 9 ');
+    expect(lit()).toBe(longSentences[8]);
+  });
+
+  it('reads from a tapped sentence to the section’s end, then reads on', async () => {
+    const book = testBook('doc-tu', [
+      { title: 'Một', text: 'Câu đầu. Câu giữa!\n\nCâu cuối.' },
+      { title: 'Hai', text: 'Tiếp.' },
+    ]);
+    const { controller, state } = await open(book);
+    await run(controller._readFrom('Câu đầu. '.length));
+    expect(fakeEngine.speaking()).toEqual(['Câu giữa!\n\nCâu cuối.']);
+    await finishUtterance();
+    expect(state()._index).toBe(1);
+    expect(fakeEngine.speaking()).toEqual(['Hai. Tiếp.']);
+  });
+});
+
+describe('the tab and the page', () => {
+  it('the page takes the speech over: the tab is no longer playing, and leaving the page ends it', async () => {
+    const tab = await open();
+    const page = await open(threeSections());
+    await run(tab.controller._togglePlay());
+    expect(tab.controller.isPlaying()).toBe(true);
+    await run(page.controller._togglePlay());
+    expect([tab.controller.isPlaying(), page.controller.isPlaying()]).toEqual([false, true]);
+    expect(TtsService.session.speaker).toBe(page.controller.speaker);
+    // The tab's next and book chip leave the page's speech alone.
+    tab.controller._next();
+    await settle();
+    expect(fakeEngine.speaking()).toEqual(['Một. Thân một.']);
+    page.controller.dispose();
+    await settle();
+    expect(fakeEngine.speaking()).toEqual([]);
+    expect(TtsService.session.status).toBe('idle');
+  });
+
+  it('a page left without speaking leaves the tab speaking', async () => {
+    const tab = await open(undefined);
+    await run(tab.controller._togglePlay());
+    const page = await open(threeSections());
+    const stopsBefore = stops();
+    page.controller.dispose();
+    await settle();
+    expect(stops()).toBe(stopsBefore);
+    expect(tab.controller.isPlaying()).toBe(true);
+  });
+
+  it('the tab’s timer running out while the page speaks stops nothing and turns the tab’s timer off', async () => {
+    const tab = await open();
+    const page = await open(threeSections());
+    await run(tab.controller._togglePlay());
+    tab.controller._chooseSleepTimer(15);
+    await run(page.controller._togglePlay());
+    const stopsBefore = stops();
+    await passTime(15 * minute);
+    expect(tab.state()._sleepTimer.choice).toBe('off');
+    expect(stops()).toBe(stopsBefore);
+    expect(page.controller.isPlaying()).toBe(true);
+    expect(fakeEngine.speaking()).toEqual(['Một. Thân một.']);
+  });
+
+  it('the page’s own timer stops the page', async () => {
+    await open();
+    const page = await open(threeSections());
+    await run(page.controller._togglePlay());
+    page.controller._chooseSleepTimer(15);
+    await passTime(15 * minute);
+    expect(page.controller.isPlaying()).toBe(false);
+    expect(fakeEngine.speaking()).toEqual([]);
+    expect(page.state()._sleepTimer.choice).toBe('off');
+  });
+
+  it('"Hết mục này" of the tab turns off when the page takes the speech over', async () => {
+    const tab = await open();
+    const page = await open(threeSections());
+    await run(tab.controller._togglePlay());
+    tab.controller._chooseSleepTimer('endOfSection');
+    await run(page.controller._togglePlay());
+    expect(tab.state()._sleepTimer.choice).toBe('off');
+    // The page reads on past its section end: the tab's choice was not its own.
+    await finishUtterance();
+    expect(page.state()._index).toBe(1);
+    expect(page.controller.isPlaying()).toBe(true);
+  });
+});
+
+describe('an engine that does not speak', () => {
+  it('a speak with no start ends idle and failed, for the screen that spoke', async () => {
+    const { controller } = await open(threeSections());
+    fakeEngine.control.mute = true;
+    await run(controller._togglePlay());
+    expect(controller.isPlaying()).toBe(true);
+    await passTime(lifeSignWaitMs);
+    expect(controller.isPlaying()).toBe(false);
+    expect(TtsService.session).toMatchObject({
+      status: 'idle',
+      failed: true,
+      speaker: controller.speaker,
+    });
+    expect(fakeEngine.speaking()).toEqual([]);
+    // Play again tries anew.
+    fakeEngine.control.mute = false;
+    await run(controller._togglePlay());
+    expect(TtsService.session).toMatchObject({ status: 'speaking', failed: false });
+  });
+});

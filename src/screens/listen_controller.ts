@@ -1,0 +1,290 @@
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { gratitudeBook, type Book } from '../models/book';
+import { sectionsOf, type Section } from '../models/content';
+import { currentText } from '../models/listen';
+import { spokenOffsetOf, spokenSection } from '../models/read_along';
+import {
+  minutesLeft,
+  msUntilNextCheck,
+  sleepTimeHasCome,
+  sleepTimerOff,
+  startSleepTimer,
+  type SleepTimer,
+  type SleepTimerChoice,
+} from '../models/sleep_timer';
+import { BookContentService } from '../services/api_service';
+import {
+  TtsService,
+  type Speaker,
+  type SpeechSession,
+  type TtsState,
+  type TtsVoice,
+} from '../services/tts_service';
+
+// The listen screen's rules of speaking: play and pause, stop, previous and next, the end of a
+// section and reading on, reading from a sentence, and the sleep timer. The speech itself is
+// the speech service's session, which every listen screen shows.
+
+export interface ListenState {
+  _book: Book;
+  _items: Section[];
+  _index: number;
+  _loading: boolean;
+  _sleepTimer: SleepTimer;
+  /** Minutes left on a timer of minutes; null for any other choice. */
+  _minutesLeft: number | null;
+}
+
+// The slider moves in steps of 0.1; keep its values free of float dust.
+export const onStep = (value: number) => Math.round(Math.min(1, Math.max(0.1, value)) * 10) / 10;
+
+/** True while `speaker`'s speech is being said. */
+export const speaksFor = (session: SpeechSession, speaker: Speaker) =>
+  session.speaker === speaker && session.status === 'speaking';
+
+export type ListenController = ReturnType<typeof createListenController>;
+
+/**
+ * The operations of one listen screen over one live copy of its state; `show` hands each new
+ * state to the view. `book` is the page's book; the tab gets none and starts on the gratitude
+ * book. After `dispose` nothing is changed any more.
+ */
+export function createListenController(book: Book | undefined, show: (state: ListenState) => void) {
+  const speaker: Speaker = book ? { screen: 'page', bookId: book.id } : { screen: 'tab' };
+  let live: ListenState = {
+    _book: book ?? gratitudeBook,
+    _items: [],
+    _index: 0,
+    _loading: true,
+    _sleepTimer: sleepTimerOff,
+    _minutesLeft: null,
+  };
+  let mounted = true;
+  let latestLoad = 0;
+  let sleepCheck: ReturnType<typeof setTimeout> | undefined;
+  let unsubscribe = () => {};
+
+  const update = (change: Partial<ListenState>) => {
+    if (!mounted) return;
+    live = { ...live, ...change };
+    show(live);
+  };
+
+  /** What is spoken for the current section. */
+  const _currentText = () => currentText(live._items[live._index]);
+  const session = () => TtsService.session;
+  const isPlaying = () => speaksFor(session(), speaker);
+  /** This screen spoke last: its speech, spoken, paused or ended, is its own to stop. */
+  const ownsSpeech = () => session().speaker === speaker;
+
+  async function _init(): Promise<void> {
+    unsubscribe = TtsService.subscribe(_followSession);
+    try {
+      await TtsService.init();
+    } catch {
+      // Without a ready engine the choices still work; speaking may then fail on its own.
+    }
+    await _loadBook(live._book);
+    update({ _loading: false });
+  }
+
+  async function _stopOwnSpeech(): Promise<void> {
+    if (!ownsSpeech()) return;
+    try {
+      await TtsService.stop();
+    } catch {
+      // The engine did not answer the stop; the session is idle all the same.
+    }
+  }
+
+  async function _loadBook(next: Book): Promise<void> {
+    const load = ++latestLoad;
+    update({ _book: next, _items: [], _index: 0 });
+    await _stopOwnSpeech();
+    let items: Section[] = [];
+    try {
+      items = sectionsOf(await BookContentService.loadBook(next.dataAsset));
+    } catch {
+      // The book stays chosen, without sections.
+    }
+    // A late result of an earlier choice must not stand under the later book.
+    if (load === latestLoad) update({ _items: items });
+  }
+
+  /** Speaks the current section from `from` in its spoken text to its end. */
+  async function _speakFrom(from: number): Promise<void> {
+    if (live._items.length === 0) return;
+    try {
+      await TtsService.speak(_currentText(), _onSectionEnd, {
+        speaker,
+        bookId: live._book.id,
+        section: live._index,
+        from,
+        onChunkEnd: _onChunkEnd,
+      });
+    } catch {
+      // The session tells every screen that the engine failed.
+    }
+  }
+
+  function _onSectionEnd(): void {
+    if (!mounted) return;
+    if (_sleepTimeIsUp()) return;
+    if (live._sleepTimer.choice === 'endOfSection') {
+      _setSleepTimer(sleepTimerOff);
+      return;
+    }
+    if (live._index < live._items.length - 1) {
+      update({ _index: live._index + 1 });
+      void _speakFrom(0);
+    }
+  }
+
+  async function _togglePlay(): Promise<void> {
+    if (live._items.length === 0) return;
+    if (isPlaying()) {
+      try {
+        await TtsService.pause();
+      } catch {
+        // The engine did not answer; the session is paused all the same.
+      }
+      return;
+    }
+    await _speakFrom(0);
+  }
+
+  /** Reads the current section from the sentence at `shownOffset` of its shown text. */
+  async function _readFrom(shownOffset: number): Promise<void> {
+    const section = live._items[live._index];
+    if (!section) return;
+    await _speakFrom(spokenOffsetOf(spokenSection(section), shownOffset));
+  }
+
+  // Whatever speaks, stop silences it: that is what a reader who hears speech wants of it.
+  async function _stop(): Promise<void> {
+    try {
+      await TtsService.stop();
+    } catch {
+      // The engine did not answer the stop.
+    }
+  }
+
+  // A long section is said in several chunks; the time may come between them.
+  function _onChunkEnd(): void {
+    if (mounted && _sleepTimeIsUp()) void _stop();
+  }
+
+  function _chooseSleepTimer(choice: SleepTimerChoice): void {
+    _setSleepTimer(startSleepTimer(choice, Date.now()));
+  }
+
+  // One timeout at a time, due when the minutes shown change or the time comes.
+  function _setSleepTimer(timer: SleepTimer): void {
+    clearTimeout(sleepCheck);
+    sleepCheck = undefined;
+    const now = Date.now();
+    update({ _sleepTimer: timer, _minutesLeft: minutesLeft(timer, now) });
+    const wait = msUntilNextCheck(timer, now);
+    if (wait !== null && mounted) sleepCheck = setTimeout(_checkSleepTimer, wait);
+  }
+
+  /** Turns the timer off when its time has come, by the wall clock; true when it had. */
+  function _sleepTimeIsUp(): boolean {
+    if (!sleepTimeHasCome(live._sleepTimer, Date.now())) return false;
+    _setSleepTimer(sleepTimerOff);
+    return true;
+  }
+
+  // A timer stops only this screen's speech: when another screen has taken the speech over,
+  // its time comes and goes and stops nothing.
+  function _checkSleepTimer(): void {
+    if (_sleepTimeIsUp()) {
+      if (isPlaying()) void _stop();
+    } else {
+      _setSleepTimer(live._sleepTimer);
+    }
+  }
+
+  // "Hết mục này" waits for the end of this screen's section; once another screen speaks,
+  // that end never comes.
+  function _followSession(): void {
+    const { speaker: speaking } = session();
+    if (speaking !== null && speaking !== speaker && live._sleepTimer.choice === 'endOfSection') {
+      _setSleepTimer(sleepTimerOff);
+    }
+  }
+
+  function _step(by: number): void {
+    void _stopOwnSpeech();
+    update({ _index: live._index + by });
+  }
+
+  async function _chooseVoice(voice: TtsVoice): Promise<void> {
+    try {
+      // The service tells every screen at once, this one too, so the chip is marked already.
+      await TtsService.setVoice(voice);
+    } catch {
+      // The voice is marked; the engine keeps what it could apply.
+    }
+  }
+
+  function _setRate(value: number): void {
+    const rate = onStep(value);
+    if (rate === onStep(TtsService.rate)) return;
+    TtsService.setRate(rate).catch(() => {
+      // The slider keeps the value; it is applied at the next start.
+    });
+  }
+
+  /** The screen is gone: its own speech goes quiet with it, another screen's goes on. */
+  function dispose(): void {
+    mounted = false;
+    clearTimeout(sleepCheck);
+    unsubscribe();
+    if (ownsSpeech()) {
+      TtsService.stop().catch(() => {
+        // Leaving the page is not held up by the engine.
+      });
+    }
+  }
+
+  return {
+    speaker,
+    initial: live,
+    isPlaying,
+    _init,
+    _loadBook,
+    _togglePlay,
+    _readFrom,
+    _stop,
+    _previous: () => _step(-1),
+    _next: () => _step(1),
+    _chooseVoice,
+    _setRate,
+    _chooseSleepTimer,
+    dispose,
+  };
+}
+
+/**
+ * One listen screen's state and operations. The state comes as transitions: the renderer may
+ * cut their work into short slices, so the tab laying out its book in the background at start
+ * never holds up the screen that is shown.
+ */
+export function useListenController(book: Book | undefined): [ListenState, ListenController] {
+  const [state, setState] = useState<ListenState | null>(null);
+  const [controller] = useState(() =>
+    createListenController(book, (next) => startTransition(() => setState(next))),
+  );
+  useEffect(() => {
+    void controller._init();
+    return controller.dispose;
+  }, [controller]);
+  return [state ?? controller.initial, controller];
+}
+
+/** A part of the speech service's state; the screen redraws when that part changes. */
+export function useTts<Part>(select: (state: TtsState) => Part): Part {
+  return useSyncExternalStore(TtsService.subscribe, () => select(TtsService.state));
+}
