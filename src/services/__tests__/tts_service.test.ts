@@ -152,6 +152,16 @@ describe('_applyDeviceVoice', () => {
       'vi-1 (vi-VN)',
     ],
     [
+      'the American English voice matches its whole language subtag, not its first letter',
+      voice('en-my-nam', 'en-US', 'Nam'),
+      [
+        { name: 'es-ES-male', locale: 'es-ES' },
+        { name: 'el-GR-male', locale: 'el-GR' },
+        { name: 'en-US-male', locale: 'en-US' },
+      ],
+      'en-US-male (en-US)',
+    ],
+    [
       'a device voice without a name reads as unnamed',
       female,
       [{ locale: 'vi-VN' }, { name: 'vi-nữ-2', locale: 'vi-VN' }],
