@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-web/*',
+      'dist-web-e2e/*',
       'dist-android/*',
       '.expo/*',
       'e2e/screenshots/*',

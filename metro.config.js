@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { sliderReactNativeResolver } = require('./tools/slider_react_native');
+const { textScaleResolver } = require('./tools/text_scale_resolver');
 
 const config = getDefaultConfig(__dirname);
 
@@ -37,8 +38,21 @@ config.server.enhanceMiddleware = (middleware, server) => {
 };
 
 // On the web the slider gets only the part of react-native-web it uses.
+const platformDir = path.join(__dirname, 'src', 'platform');
 config.resolver.resolveRequest = sliderReactNativeResolver(
-  path.join(__dirname, 'src', 'platform', 'react_native_for_slider.web.ts'),
+  path.join(platformDir, 'react_native_for_slider.web.ts'),
 );
+
+// The browser journeys' build can scale its text as Android's font-size setting does.
+if (process.env.VORLIN_TEXT_SCALE_SETTING === '1') {
+  config.resolver.resolveRequest = textScaleResolver(
+    {
+      Dimensions: path.join(platformDir, 'scaled_dimensions.web.ts'),
+      Text: path.join(platformDir, 'scaled_text.web.tsx'),
+      TextInput: path.join(platformDir, 'scaled_text_input.web.tsx'),
+    },
+    config.resolver.resolveRequest,
+  );
+}
 
 module.exports = config;

@@ -134,9 +134,12 @@ const styles = StyleSheet.create({
   card: { ...componentStyles.card },
   cardTouch: { borderRadius: 16 },
   cardRow: { flexDirection: 'row', padding: 12, gap: 12 },
+  // Grows with the emoji under a large text size rather than letting it spill over its edges.
   placeholder: {
-    width: 72,
-    height: 100,
+    minWidth: 72,
+    minHeight: 100,
+    padding: 4,
+    alignSelf: 'flex-start',
     borderRadius: 8,
     borderWidth: 1.5,
     borderColor: palette.gold,

@@ -78,9 +78,11 @@ const styles = StyleSheet.create({
   card: { ...componentStyles.card },
   cardTouch: { borderRadius: 16 },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  // Grows with the emoji under a large text size rather than letting it spill over its edges.
   emojiBox: {
-    width: 64,
-    height: 64,
+    minWidth: 64,
+    minHeight: 64,
+    padding: 4,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.gold,

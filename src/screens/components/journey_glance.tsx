@@ -57,6 +57,8 @@ function DayMarkDot({ mark }: { mark: DayMark }) {
 
 // A week of marks and "🔥 Chuỗi 28 ngày" fit side by side in a card on a 360-point phone.
 const markSize = 16;
+const markGold = '#9A7B1C';
+const markGrey = '#8A8A8A';
 
 const styles = StyleSheet.create({
   glance: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
@@ -77,8 +79,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 15,
   },
-  done: { backgroundColor: palette.gold, borderWidth: 2, borderColor: palette.gold },
-  partial: { backgroundColor: palette.white, borderWidth: 3, borderColor: palette.gold },
-  none: { backgroundColor: palette.cardBeige },
-  future: { backgroundColor: palette.cardBeige, opacity: 0.4 },
+  // Every kind at 3:1 or more against the white card: a deep gold, and a grey.
+  done: { backgroundColor: markGold, borderWidth: 2, borderColor: markGold },
+  partial: { backgroundColor: palette.white, borderWidth: 3, borderColor: markGold },
+  none: { backgroundColor: markGrey },
+  future: { backgroundColor: palette.white, borderWidth: 1.5, borderColor: markGrey },
 });
