@@ -148,12 +148,6 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
     Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) *
     Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
 
-  // Every element answers a look-up by position while the page is looked at, so that what is
-  // painted behind a text is found even where it lets touches through.
-  const probe = document.createElement('style');
-  probe.textContent = '* { pointer-events: auto !important; }';
-  document.head.appendChild(probe);
-
   // A dialog's backdrop, which closes it, spans the screen: it is no control beside the others,
   // and with one shown only the dialog over it is looked at.
   const isBackdrop = (control: Element) => {
@@ -165,6 +159,12 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
   );
   const scope: Element = backdrops[backdrops.length - 1]?.parentElement ?? document.body;
   const inScope = (element: Element) => scope.contains(element) && !element.closest('iframe');
+
+  // Every element answers a look-up by position while the page is looked at, so that what is
+  // painted behind a text is found even where it lets touches through.
+  const probe = document.createElement('style');
+  probe.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(probe);
 
   // Text: its glyphs, clipped by nothing but scrolling, and readable.
   const textElements = new Set<Element>();
@@ -288,6 +288,8 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
     }
   }
 
+  probe.remove();
+
   // Controls: wholly on the screen's width, a touch area of 48 × 48, none over another.
   const controls = [...scope.querySelectorAll(controlSelector)].filter(
     (control) =>
@@ -296,6 +298,46 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
       control.getAttribute('type') !== 'hidden' &&
       !isBackdrop(control),
   );
+  // A control's touch area: its box and what of its descendants takes touches beyond it (the
+  // browser has no hitSlop), within any box around them that clips without scrolling.
+  const clippedRect = (element: Element): DOMRect | null => {
+    const rect = element.getBoundingClientRect();
+    let [left, top, right, bottom] = [rect.left, rect.top, rect.right, rect.bottom];
+    // Past a box that scrolls on an axis, what cuts on that axis only hides until scrolled.
+    let [scrollsX, scrollsY] = [false, false];
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const own = getComputedStyle(node);
+      const box = node.getBoundingClientRect();
+      if (!scrollsX && (own.overflowX === 'hidden' || own.overflowX === 'clip')) {
+        [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+      }
+      if (!scrollsY && (own.overflowY === 'hidden' || own.overflowY === 'clip')) {
+        [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
+      }
+      scrollsX ||= own.overflowX === 'auto' || own.overflowX === 'scroll';
+      scrollsY ||= own.overflowY === 'auto' || own.overflowY === 'scroll';
+    }
+    return right > left && bottom > top ? new DOMRect(left, top, right - left, bottom - top) : null;
+  };
+  const touchAreas = new Map<Element, DOMRect>();
+  for (const control of controls) {
+    let area = clippedRect(control);
+    if (!area) continue;
+    for (const part of control.querySelectorAll('*')) {
+      if (getComputedStyle(part).pointerEvents === 'none') continue;
+      const reach = clippedRect(part);
+      if (!reach) continue;
+      const left = Math.min(area.left, reach.left);
+      const top = Math.min(area.top, reach.top);
+      area = new DOMRect(
+        left,
+        top,
+        Math.max(area.right, reach.right) - left,
+        Math.max(area.bottom, reach.bottom) - top,
+      );
+    }
+    touchAreas.set(control, area);
+  }
   const scrollsSideways = (element: Element) => {
     for (let node = element.parentElement; node; node = node.parentElement) {
       const own = getComputedStyle(node);
@@ -305,18 +347,19 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
   };
   for (const control of controls) {
     const rect = control.getBoundingClientRect();
-    if (rect.width < 47.5 || rect.height < 47.5) {
+    const area = touchAreas.get(control) ?? rect;
+    if (area.width < 47.5 || area.height < 47.5) {
       findings.push(
-        `touch area ${Math.round(rect.width)}×${Math.round(rect.height)}: ${describe(control)}`,
+        `touch area ${Math.round(area.width)}×${Math.round(area.height)}: ${describe(control)}`,
       );
     }
     if ((rect.left < -1 || rect.right > viewWidth + 1) && !scrollsSideways(control)) {
       findings.push(`wider than the screen: ${describe(control)}`);
     }
   }
-  // What is seen of a control: its box within every box around it that clips or scrolls.
-  const seenPart = (element: Element): DOMRect | null => {
-    let rect = element.getBoundingClientRect();
+  // What is seen of a control's area: within every box around it that clips or scrolls.
+  const seenPart = (element: Element, from: DOMRect): DOMRect | null => {
+    let rect = from;
     for (let node = element.parentElement; node; node = node.parentElement) {
       const own = getComputedStyle(node);
       if (own.overflowX === 'visible' && own.overflowY === 'visible') continue;
@@ -330,7 +373,10 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
     }
     return rect;
   };
-  const seen = controls.map(seenPart);
+  // Touch areas as far as they are seen: not where a scrolling box hides them.
+  const seen = controls.map((control) =>
+    seenPart(control, touchAreas.get(control) ?? control.getBoundingClientRect()),
+  );
   for (let i = 0; i < controls.length; i += 1) {
     for (let j = i + 1; j < controls.length; j += 1) {
       const [a, b] = [controls[i], controls[j]] as [Element, Element];
@@ -344,7 +390,6 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
   if (document.documentElement.scrollWidth > viewWidth + 1) {
     findings.push(`the page is ${document.documentElement.scrollWidth} wide`);
   }
-  probe.remove();
   return [...new Set(findings)];
 }
 

@@ -21,6 +21,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import { palette } from '../../theme';
+import { TouchSpill } from './touch_spill';
 
 interface ChipRow {
   /** Scrolls the row so that a chip's box, with the row's padding, is wholly in view, now and
@@ -32,8 +33,12 @@ interface ChipRow {
 
 const ChipRowContext = createContext<ChipRow | null>(null);
 
+// A chip is drawn 32 high; its touch area reaches 8 further up and down.
+const touchReach = { top: 8, bottom: 8 };
+const chipBorder = 1;
+
 /**
- * One choice chip: drawn 32 high or more, as its text needs, inside a touch area 48 high. The
+ * One choice chip: drawn 32 high or more, as its text needs, in a touch area 48 high. The
  * selected one is filled light gold and cannot be unselected; in a sideways row it scrolls
  * wholly into view when it is chosen or reached from the keyboard. Its label wraps rather
  * than run off the screen.
@@ -66,29 +71,26 @@ export function CategoryChip({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      style={styles.touch}
+      hitSlop={touchReach}
+      style={({ pressed }) => [
+        styles.chip,
+        selected && styles.chipSelected,
+        pressed && styles.chipPressed,
+        row ? { maxWidth: row.maxChipWidth } : styles.chipInWrap,
+      ]}
     >
-      {({ pressed }) => (
-        <View
-          style={[
-            styles.chip,
-            selected && styles.chipSelected,
-            pressed && styles.chipPressed,
-            row ? { maxWidth: row.maxChipWidth } : styles.chipInWrap,
-          ]}
-        >
-          <Text
-            variant="labelLarge"
-            style={[
-              styles.label,
-              small && styles.smallLabel,
-              selected ? styles.labelSelected : styles.labelPlain,
-            ]}
-          >
-            {label}
-          </Text>
-        </View>
-      )}
+      <Text
+        variant="labelLarge"
+        style={[
+          styles.label,
+          small && styles.smallLabel,
+          selected ? styles.labelSelected : styles.labelPlain,
+        ]}
+      >
+        {label}
+      </Text>
+      {/* Measured from inside the chip's border, so the border is added. */}
+      <TouchSpill vertical={touchReach.top + chipBorder} />
     </Pressable>
   );
 }
@@ -165,20 +167,20 @@ export function CategoryChipRow({
 }
 
 const styles = StyleSheet.create({
-  // Room above and below the touch areas for the keyboard's focus ring.
-  row: { alignItems: 'center', paddingVertical: 6, gap: 8 },
-  touch: { minHeight: 48, justifyContent: 'center' },
+  // Room above and below for the chips' touch areas and the keyboard's focus ring.
+  row: { alignItems: 'center', paddingVertical: 10, gap: 8 },
   chip: {
     minHeight: 32,
     justifyContent: 'center',
     paddingHorizontal: 15,
     paddingVertical: 5,
     borderRadius: 8,
-    borderWidth: 1,
+    borderWidth: chipBorder,
     backgroundColor: palette.white,
     borderColor: palette.cardBeige,
   },
-  chipInWrap: { maxWidth: '100%' },
+  // Apart by the touch areas' reach when chips wrap onto more lines.
+  chipInWrap: { maxWidth: '100%', marginVertical: 4 },
   chipSelected: { backgroundColor: palette.lightGold, borderColor: palette.gold },
   chipPressed: { opacity: 0.85 },
   label: { textAlign: 'center' },

@@ -35,7 +35,7 @@ export function VorlinDialog({
       onDismiss={onDismiss}
       dismissable={dismissable}
       dismissableBackButton={dismissableBackButton}
-      overlayAccessibilityLabel="Đóng hộp thoại"
+      overlayAccessibilityLabel="Thoát hộp thoại"
       contentContainerStyle={[
         styles.container,
         {
