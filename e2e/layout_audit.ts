@@ -163,7 +163,7 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
   // Every element answers a look-up by position while the page is looked at, so that what is
   // painted behind a text is found even where it lets touches through.
   const probe = document.createElement('style');
-  probe.textContent = '* { pointer-events: auto !important; }';
+  probe.textContent = '*:not(#no-such-element) { pointer-events: auto !important; }';
   document.head.appendChild(probe);
 
   // Text: its glyphs, clipped by nothing but scrolling, and readable.
@@ -183,6 +183,8 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
     const glyphs = range.getBoundingClientRect();
     // A wrapped line's closing space hangs past its box without being drawn.
     const hang = 0.4 * parseFloat(style.fontSize);
+    // An ellipsis, one line or several, where the screens ask for one; its text is cut on purpose.
+    const allowedCut = ellipsis.includes(text);
     // An ellipsis, one line or several.
     for (let node: Element | null = element; node && node !== scope.parentElement;) {
       const own = getComputedStyle(node);
@@ -210,8 +212,8 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
       scrolledX ||= own.overflowX === 'auto' || own.overflowX === 'scroll';
       scrolledY ||= own.overflowY === 'auto' || own.overflowY === 'scroll';
     }
-    if (clipped) findings.push(`clipped by its box: "${text.slice(0, 60)}"`);
-    if (!scrolledX && (glyphs.left < -1 || glyphs.right > viewWidth + hang)) {
+    if (clipped && !allowedCut) findings.push(`clipped by its box: "${text.slice(0, 60)}"`);
+    if (!allowedCut && !scrolledX && (glyphs.left < -1 || glyphs.right > viewWidth + hang)) {
       findings.push(`past the screen's side: "${text.slice(0, 60)}"`);
     }
     if (!scrolledY && glyphs.bottom > viewHeight + 1) {
@@ -225,8 +227,16 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
     const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
     const needed = large ? 3 : 4.5;
     const faded: Rgba = [color[0], color[1], color[2], color[3] * opacityOf(element)];
+    // Where the text is drawn: its glyphs, as far as its own box shows them.
+    const own = element.getBoundingClientRect();
+    const drawnAt = new DOMRect(
+      Math.max(glyphs.left, own.left),
+      Math.max(glyphs.top, own.top),
+      Math.max(0, Math.min(glyphs.right, own.right) - Math.max(glyphs.left, own.left)),
+      Math.max(0, Math.min(glyphs.bottom, own.bottom) - Math.max(glyphs.top, own.top)),
+    );
     const worst = Math.min(
-      ...backgroundsOf(element, glyphs).map((background) =>
+      ...backgroundsOf(element, drawnAt).map((background) =>
         contrast(over(faded, background), background),
       ),
     );

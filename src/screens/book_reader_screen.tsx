@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     gap: 8,
   },
-  counter: { color: palette.grey, fontSize: 12 },
+  counter: { color: palette.grey, fontSize: 12, flexShrink: 0 },
   robot: { fontSize: 14 },
   askLabel: { fontSize: 12, lineHeight: 16 },
   // The label wraps before it runs into the counter.

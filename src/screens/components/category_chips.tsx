@@ -118,11 +118,10 @@ export function CategoryChipRow({
     const from = chip.x - padding;
     const to = chip.x + chip.width + padding;
     const left = scrolledTo.current;
-    let target: number | null = null;
-    if (from < left) target = from;
-    else if (to > left + shownWidth.current) target = Math.min(from, to - shownWidth.current);
-    if (target === null) return;
-    scrolledTo.current = Math.max(0, target);
+    if (from >= left && to <= left + shownWidth.current) return;
+    // The chip starts the shown part of the row, so that no sliver of the one before it shows;
+    // at the row's end the scroll stops with the chip and the row's padding in view.
+    scrolledTo.current = Math.max(0, from);
     scroller.current?.scrollTo({ x: scrolledTo.current, animated: false });
   }, [padding]);
 
