@@ -459,10 +459,13 @@ function auditFocusRing(): string[] {
   if (best < 3) findings.push(`ring at ${best.toFixed(2)}:1 against its surroundings`);
 
   // Drawn outside the control: no box around it may cut it off.
-  const spreads = [
-    ...style.boxShadow.matchAll(/(-?[\d.]+)px\s+(-?[\d.]+)px\s+(-?[\d.]+)px\s+(-?[\d.]+)px/g),
-  ].map((match) => Number(match[4]));
-  const reach = Math.max(width + Math.max(0, parseFloat(style.outlineOffset) || 0), ...spreads, 0);
+  // Shadows drawn inside the control (inset) reach nothing outside it.
+  const spreads = style.boxShadow
+    .split(/,(?![^(]*\))/)
+    .filter((shadow) => !shadow.includes('inset'))
+    .map((shadow) => [...shadow.matchAll(/(-?[\d.]+)px/g)].map((match) => Number(match[1])))
+    .map((lengths) => lengths[3] ?? 0);
+  const reach = Math.max(width + (parseFloat(style.outlineOffset) || 0), ...spreads, 0);
   const rect = element.getBoundingClientRect();
   for (let node = element.parentElement; node; node = node.parentElement) {
     const own = getComputedStyle(node);
@@ -475,7 +478,8 @@ function auditFocusRing(): string[] {
       rect.bottom + reach > box.bottom + 0.5;
     // A box that scrolls brings the focused control into view, but may still cut its ring.
     if (cut) {
-      findings.push('ring cut by a box around the control');
+      const what = node.getAttribute('data-testid') ?? node.tagName.toLowerCase();
+      findings.push(`ring cut by a box around the control (${what})`);
       break;
     }
   }
@@ -501,9 +505,7 @@ function describeFocused() {
     element.getAttribute('aria-label') ??
     (labelledBy ? document.getElementById(labelledBy)?.textContent : null) ??
     (element.getAttribute('placeholder') || (element.textContent ?? '').trim());
-  const scrolls =
-    element.scrollHeight > element.clientHeight + 1 &&
-    ['auto', 'scroll'].includes(getComputedStyle(element).overflowY);
+  const scrolls = ['auto', 'scroll'].includes(getComputedStyle(element).overflowY);
   return {
     role,
     name,

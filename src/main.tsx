@@ -144,9 +144,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // long title ran under the others; and a short title left its actions right after it. The
 // actions keep their own width at the bar's end; the title takes the room between and ends in
 // an ellipsis. The phone's own toolbar lays its title out this way by itself.
+// The buttons at both ends keep 4 from the screen's edge, as the phone's toolbar has them.
 const pageHeaderLayout = {
   headerTitleContainerStyle: { flexGrow: 1, flexShrink: 1 },
-  headerRightContainerStyle: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  headerLeftContainerStyle: { paddingLeft: 4 },
+  headerRightContainerStyle: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingRight: 4 },
 } satisfies Record<string, ViewStyle>;
 
 const navigationTheme = {

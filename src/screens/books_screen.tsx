@@ -130,7 +130,8 @@ export function BooksScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
-  list: { paddingHorizontal: 12, paddingBottom: 16, gap: 12 },
+  // Room at the top for the first card's focus ring.
+  list: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 16, gap: 12 },
   card: { ...componentStyles.card },
   cardTouch: { borderRadius: 16 },
   cardRow: { flexDirection: 'row', padding: 12, gap: 12 },

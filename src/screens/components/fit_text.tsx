@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   StyleSheet,
+  Text as PlainText,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -18,6 +19,8 @@ interface FitTextProps {
   widestStyle?: StyleProp<TextStyle>;
   /** A cap of its own on the font scale, as a text's `maxFontSizeMultiplier`. */
   maxFontSizeMultiplier?: number;
+  /** In the platform's own face rather than the theme's, as the bottom bar has always been. */
+  plain?: boolean;
   testID?: string;
 }
 
@@ -32,8 +35,10 @@ export function FitText({
   style,
   widestStyle,
   maxFontSizeMultiplier,
+  plain = false,
   testID,
 }: FitTextProps) {
+  const Label = plain ? PlainText : Text;
   const { fontScale } = useWindowDimensions();
   const [box, setBox] = useState<number | null>(null);
   const [words, setWords] = useState<Record<string, number>>({});
@@ -51,9 +56,9 @@ export function FitText({
       : maxFontSizeMultiplier;
 
   const label = (
-    <Text style={[styles.label, style]} maxFontSizeMultiplier={cap} testID={testID}>
+    <Label style={[styles.label, style]} maxFontSizeMultiplier={cap} testID={testID}>
       {children}
-    </Text>
+    </Label>
   );
   if (!scaled) return label;
   return (
@@ -72,7 +77,7 @@ export function FitText({
       >
         <View style={styles.measuringRow}>
           {parts.map((word, index) => (
-            <Text
+            <Label
               key={`${index}-${word}`}
               style={[style, widestStyle]}
               maxFontSizeMultiplier={maxFontSizeMultiplier}
@@ -82,7 +87,7 @@ export function FitText({
               }}
             >
               {word}
-            </Text>
+            </Label>
           ))}
         </View>
       </View>

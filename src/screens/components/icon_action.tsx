@@ -13,5 +13,6 @@ export function IconAction({ style, ...props }: IconActionProps) {
 }
 
 const styles = StyleSheet.create({
-  target: { width: 48, height: 48, margin: 0, borderRadius: 24 },
+  // The toolkit's frame clips what is drawn outside it, the keyboard's focus ring too.
+  target: { width: 48, height: 48, margin: 0, borderRadius: 24, overflow: 'visible' },
 });

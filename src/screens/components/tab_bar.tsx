@@ -51,6 +51,7 @@ export function TabBar({ items, selectedIndex, onTabPress }: TabBarProps) {
               {item.icon}
             </Text>
             <FitText
+              plain
               style={[styles.label, { color }, selected && styles.selectedLabel]}
               widestStyle={styles.selectedLabel}
             >

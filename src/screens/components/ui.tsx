@@ -55,26 +55,24 @@ function VorlinButton({
 }: ButtonProps & { look: ButtonLook }) {
   const color = disabled ? quietColors.disabledText : look.label;
   return (
-    <View style={[styles.container, look.container, style]} testID={`${testID}-container`}>
-      <TouchableRipple
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityRole={accessibilityRole}
-        accessibilityLabel={accessibilityLabel ?? children}
-        accessibilityState={{ disabled }}
-        rippleColor={rippleColor}
-        borderless
-        style={styles.touch}
-        testID={testID}
-      >
-        <View style={[styles.content, look.content, contentStyle]}>
-          {icon && <View style={styles.icon}>{icon({ size: 18, color })}</View>}
-          <Text variant="labelLarge" style={[styles.label, { color }, labelStyle]}>
-            {children}
-          </Text>
-        </View>
-      </TouchableRipple>
-    </View>
+    // The button is its own frame, so that the keyboard's ring around it is cut by nothing.
+    <TouchableRipple
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? children}
+      accessibilityState={{ disabled }}
+      rippleColor={rippleColor}
+      style={[styles.container, look.container, style]}
+      testID={`${testID}-container`}
+    >
+      <View style={[styles.content, look.content, contentStyle]}>
+        {icon && <View style={styles.icon}>{icon({ size: 18, color })}</View>}
+        <Text variant="labelLarge" style={[styles.label, { color }, labelStyle]}>
+          {children}
+        </Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -143,8 +141,7 @@ const rippleColor = 'rgba(155, 17, 30, 0.12)';
 
 const styles = StyleSheet.create({
   // Never wider than the room it is given: the label wraps instead.
-  container: { overflow: 'hidden', maxWidth: '100%' },
-  touch: { flexGrow: 1, justifyContent: 'center' },
+  container: { overflow: 'hidden', maxWidth: '100%', justifyContent: 'center' },
   content: {
     flexDirection: 'row',
     alignItems: 'center',
