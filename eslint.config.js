@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-web/*',
       'dist-web-e2e/*',
+      'bench/peer/**',
       'dist-android/*',
       '.expo/*',
       'e2e/screenshots/*',

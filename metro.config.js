@@ -37,6 +37,13 @@ config.server.enhanceMiddleware = (middleware, server) => {
   };
 };
 
+// The start benchmark's peer app is a project of its own: none of its files belong here.
+const peerApp = path.join(__dirname, 'bench', 'peer') + path.sep;
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${peerApp.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`),
+];
+
 // On the web the slider gets only the part of react-native-web it uses.
 const platformDir = path.join(__dirname, 'src', 'platform');
 config.resolver.resolveRequest = sliderReactNativeResolver(
