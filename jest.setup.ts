@@ -22,3 +22,20 @@ jest.mock('./src/config', () => {
   });
   return mocked;
 });
+
+// A React update outside act() means a test ended with work still running: React's warning
+// fails the test it came in, so that no such warning goes by unnoticed.
+const actWarnings: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [message] = args;
+  if (typeof message === 'string' && message.includes('not wrapped in act(')) {
+    actWarnings.push(`${message.split('\n')[0]} (${String(args[1])})`);
+    return;
+  }
+  consoleError(...args);
+};
+afterEach(() => {
+  const warnings = actWarnings.splice(0);
+  if (warnings.length > 0) throw new Error(`React updates outside act():\n${warnings.join('\n')}`);
+});

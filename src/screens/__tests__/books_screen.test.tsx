@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
 import { fakePreferences } from '../../../test/fakes/preferences';
 import { startLoopbackServer } from '../../../test/loopback_server';
-import { pagesNavigation, renderPages } from '../../../test/render';
+import { pagesNavigation, renderPages, settleLists } from '../../../test/render';
 import { webshopBase } from '../../../test/webshop_base';
 import { bookCatalogue, type Book } from '../../models/book';
 import { AnalyticsService } from '../../services/analytics_service';
@@ -69,6 +69,7 @@ it.each([
   expect(screen.getByRole('button', { name: label })).toBeSelected();
   await fireEvent.press(screen.getByRole('button', { name: 'Tất cả' }));
   expect(cardTitles()).toHaveLength(6);
+  await settleLists();
 });
 
 it('opens a book with one mo_sach event and shows its progress after the reader closes', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startLoopbackServer } from '../../../test/loopback_server';
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders, settleLists } from '../../../test/render';
 import { webshopBase } from '../../../test/webshop_base';
 import { videoChips, videos, videosIn, type VideoRow } from '../../models/video';
 import { openOutside } from '../../platform/launcher';
@@ -79,6 +79,7 @@ it.each([
   expect(shownTitles()).toEqual(titles);
   await fireEvent.press(chip('Tất cả'));
   expect(shownTitles()).toHaveLength(4);
+  await settleLists();
 });
 
 it('a tap on a row sends one mo_video with its title, then opens its address outside', async () => {
