@@ -1,3 +1,5 @@
+import { cleanup } from '@testing-library/react-native/pure';
+
 // jest-expo swaps in a stub fetch; transport tests talk to a real loopback server.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
@@ -21,6 +23,13 @@ jest.mock('./src/config', () => {
     downloadUrl: { get: () => `${webshopBase.url}/vorlin-ai.apk`, enumerable: true },
   });
   return mocked;
+});
+
+// What a test rendered is unmounted as soon as it ends, within act(). The library's own clean-up
+// first waits a turn outside act(), in which a list's pending batch of rows (due 50 ms after
+// its last render) could land.
+afterEach(async () => {
+  await cleanup();
 });
 
 // A React update outside act() means a test ended with work still running: React's warning

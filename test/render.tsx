@@ -55,7 +55,8 @@ export function renderPages(pages: TestPage[]) {
 
 /**
  * Lets a list that was just given new rows lay them out: it does so in a batch of its own some
- * 50 ms later, which would otherwise land after the test, outside React's act().
+ * 50 ms later, which would otherwise land between two steps of the test, outside React's act().
+ * The wait is due after the batch, so the batch always comes first.
  */
 export async function settleLists(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));

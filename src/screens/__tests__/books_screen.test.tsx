@@ -63,13 +63,14 @@ it.each([
 ])('the chip %s lists its books in catalogue order, and stays selected', async (label, ids) => {
   await openLibrary();
   await fireEvent.press(screen.getByRole('button', { name: label }));
+  await settleLists();
   expect(cardTitles().map((book) => book.id)).toEqual(ids);
   await fireEvent.press(screen.getByRole('button', { name: label }));
   expect(cardTitles().map((book) => book.id)).toEqual(ids);
   expect(screen.getByRole('button', { name: label })).toBeSelected();
   await fireEvent.press(screen.getByRole('button', { name: 'Tất cả' }));
-  expect(cardTitles()).toHaveLength(6);
   await settleLists();
+  expect(cardTitles()).toHaveLength(6);
 });
 
 it('opens a book with one mo_sach event and shows its progress after the reader closes', async () => {

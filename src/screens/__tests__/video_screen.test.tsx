@@ -72,14 +72,15 @@ it.each([
 ])('the chip %s shows its rows and stays selected when tapped again', async (label, titles) => {
   await openVideoTab();
   await fireEvent.press(chip(label));
+  await settleLists();
   expectOnlySelected(label);
   expect(shownTitles()).toEqual(titles);
   await fireEvent.press(chip(label));
   expectOnlySelected(label);
   expect(shownTitles()).toEqual(titles);
   await fireEvent.press(chip('Tất cả'));
-  expect(shownTitles()).toHaveLength(4);
   await settleLists();
+  expect(shownTitles()).toHaveLength(4);
 });
 
 it('a tap on a row sends one mo_video with its title, then opens its address outside', async () => {
