@@ -35,6 +35,7 @@ afterEach(async () => {
 // A React update outside act() means a test ended with work still running: React's warning
 // fails the test it came in, so that no such warning goes by unnoticed.
 const actWarnings: string[] = [];
+/* eslint-disable no-console -- React reports these through the console, and only there */
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   const [message] = args;
@@ -44,6 +45,7 @@ console.error = (...args: unknown[]) => {
   }
   consoleError(...args);
 };
+/* eslint-enable no-console */
 afterEach(() => {
   const warnings = actWarnings.splice(0);
   if (warnings.length > 0) throw new Error(`React updates outside act():\n${warnings.join('\n')}`);
