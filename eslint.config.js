@@ -10,6 +10,8 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-web/*',
+      'dist-web-e2e/*',
+      'bench/peer/**',
       'dist-android/*',
       '.expo/*',
       'e2e/screenshots/*',

@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { sliderReactNativeResolver } = require('./tools/slider_react_native');
+const { textScaleResolver } = require('./tools/text_scale_resolver');
 
 const config = getDefaultConfig(__dirname);
 
@@ -36,9 +37,29 @@ config.server.enhanceMiddleware = (middleware, server) => {
   };
 };
 
+// The start benchmark's peer app is a project of its own: none of its files belong here.
+const peerApp = path.join(__dirname, 'bench', 'peer') + path.sep;
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${peerApp.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`),
+];
+
 // On the web the slider gets only the part of react-native-web it uses.
+const platformDir = path.join(__dirname, 'src', 'platform');
 config.resolver.resolveRequest = sliderReactNativeResolver(
-  path.join(__dirname, 'src', 'platform', 'react_native_for_slider.web.ts'),
+  path.join(platformDir, 'react_native_for_slider.web.ts'),
 );
+
+// The browser journeys' build can scale its text as Android's font-size setting does.
+if (process.env.VORLIN_TEXT_SCALE_SETTING === '1') {
+  config.resolver.resolveRequest = textScaleResolver(
+    {
+      Dimensions: path.join(platformDir, 'scaled_dimensions.web.ts'),
+      Text: path.join(platformDir, 'scaled_text.web.tsx'),
+      TextInput: path.join(platformDir, 'scaled_text_input.web.tsx'),
+    },
+    config.resolver.resolveRequest,
+  );
+}
 
 module.exports = config;

@@ -47,16 +47,13 @@ const pairs = Number(options.pairs);
 const lighthouseRuns = Number(options.lighthouse);
 const standInPort = Number(process.env.BENCH_STANDIN_PORT ?? 18797);
 
-/** The read-only peer app beside the repo (a worktree sits one folder deeper). */
+/** The peer app: the repo's own copy in bench/peer, or the folder --baseline names. */
 function baselineDir() {
-  const candidates = options.baseline
-    ? [path.resolve(options.baseline)]
-    : ['../shared/perf-baseline', '../../shared/perf-baseline'].map((dir) =>
-        path.resolve(root, dir),
-      );
-  const found = candidates.find((dir) => fs.existsSync(path.join(dir, 'package.json')));
-  if (!found) throw new Error(`No peer app in ${candidates.join(' or ')}: pass --baseline DIR`);
-  return found;
+  const dir = options.baseline ? path.resolve(options.baseline) : path.join(__dirname, 'peer');
+  if (!fs.existsSync(path.join(dir, 'package.json'))) {
+    throw new Error(`No peer app in ${dir}: pass --baseline DIR`);
+  }
+  return dir;
 }
 
 /** @param {string} line */

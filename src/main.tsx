@@ -6,16 +6,18 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Appbar, PaperProvider, Text, Tooltip } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookCatalogue, type Book } from './models/book';
 import type { PageProps, RootStackParamList } from './navigation';
 import { paperSettings } from './screens/components/icon';
+import { IconAction } from './screens/components/icon_action';
 import { PageBackButton } from './screens/components/page_back_button';
 import { ScreenBoundary } from './screens/components/screen_boundary';
 import { TabBar } from './screens/components/tab_bar';
 import { TabShownContext } from './screens/components/tab_shown';
+import { Tooltip } from './screens/components/tooltip';
 import { tabScreens } from './screens/tab_screens';
 import { useCodeSteps } from './screens/components/use_code_steps';
 import { useFrameByFrame } from './screens/components/use_frame_by_frame';
@@ -71,16 +73,32 @@ function AccountButton({ onPress }: { onPress: () => void }) {
   // The icon font is not fetched before the first frame, which cannot show it anyway.
   const firstFrameDrawn = useFrameByFrame(2) > 1;
   return (
-    // A plain wrapper keeps the app bar from recolouring the icon through the tooltip.
-    <View>
-      <Tooltip title="Tài khoản">
-        <Appbar.Action
-          icon={firstFrameDrawn ? 'account-outline' : blankIcon}
-          color={palette.white}
-          accessibilityLabel="Tài khoản"
-          onPress={onPress}
-        />
-      </Tooltip>
+    <Tooltip title="Tài khoản">
+      <IconAction
+        icon={firstFrameDrawn ? 'account-outline' : blankIcon}
+        iconColor={palette.white}
+        accessibilityLabel="Tài khoản"
+        onPress={onPress}
+      />
+    </Tooltip>
+  );
+}
+
+/**
+ * The home screen's app bar: the selected tab's title, which wraps rather than end in an
+ * ellipsis and grows with the phone's text size up to 1.5 times, and the account button.
+ */
+function HomeAppBar({ title, onAccount }: { title: string; onAccount: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[componentStyles.appBar, styles.appBar, { paddingTop: insets.top }]}>
+      <View style={styles.appBarRow}>
+        <Text style={styles.appBarTitle} accessibilityRole="header" maxFontSizeMultiplier={1.5}>
+          <Text style={styles.diamond}>💎 </Text>
+          {title}
+        </Text>
+        <AccountButton onPress={onAccount} />
+      </View>
     </View>
   );
 }
@@ -117,17 +135,10 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
   if (!contentDue) return <View style={styles.home} />;
   return (
     <View style={styles.home}>
-      <Appbar.Header style={componentStyles.appBar}>
-        <Appbar.Content
-          title={
-            <Text style={styles.appBarTitle} numberOfLines={1} accessibilityRole="header">
-              <Text style={styles.diamond}>💎 </Text>
-              {_titles[_selectedIndex]}
-            </Text>
-          }
-        />
-        <AccountButton onPress={() => navigation.navigate('Account')} />
-      </Appbar.Header>
+      <HomeAppBar
+        title={_titles[_selectedIndex] ?? ''}
+        onAccount={() => navigation.navigate('Account')}
+      />
       <View style={styles.body}>
         <TabStack screens={_screens} selectedIndex={_selectedIndex} />
       </View>
@@ -140,11 +151,14 @@ export function HomeScreen({ navigation }: PageProps<'Home'>) {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The stack's web header sizes a page title as if its actions took one button's width, so a
-// long title ran under the others. The actions keep their own width; the title takes the rest
-// and ends in an ellipsis. The phone's own toolbar lays its title out this way by itself.
+// long title ran under the others; and a short title left its actions right after it. The
+// actions keep their own width at the bar's end; the title takes the room between and ends in
+// an ellipsis. The phone's own toolbar lays its title out this way by itself.
+// The buttons at both ends keep 4 from the screen's edge, as the phone's toolbar has them.
 const pageHeaderLayout = {
-  headerTitleContainerStyle: { flexShrink: 1 },
-  headerRightContainerStyle: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  headerTitleContainerStyle: { flexGrow: 1, flexShrink: 1 },
+  headerLeftContainerStyle: { paddingLeft: 4 },
+  headerRightContainerStyle: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingRight: 4 },
 } satisfies Record<string, ViewStyle>;
 
 const navigationTheme = {
@@ -297,7 +311,23 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   home: { flex: 1, backgroundColor: palette.cream },
-  appBarTitle: { color: palette.white, fontSize: 20, fontWeight: '500' },
+  // Raised 2 as Android draws it; the browser, which ignores elevation, draws the same shadow.
+  appBar: {
+    zIndex: 1,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2.5,
+  },
+  appBarRow: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    gap: 8,
+  },
+  appBarTitle: { flex: 1, color: palette.white, fontSize: 20, lineHeight: 28, fontWeight: '500' },
   diamond: { fontSize: 20 },
   body: { flex: 1 },
   hidden: { display: 'none' },

@@ -12,9 +12,17 @@ export const palette = {
   cream: '#FFFAEB',
   cardBeige: '#E8DCC0',
   white: '#FFFFFF',
-  grey: '#757575',
+  // Secondary text: 4.5:1 and more on cream and on white, where the toolkit's #757575 on
+  // cream was 4.4:1.
+  grey: '#6B6B6B',
   englishText: '#616161',
   nearBlack: '#212121',
+} as const;
+
+/** A disabled control: the scheme's text colour at 38 % and its fill at 12 %, as Material has them. */
+export const quietColors = {
+  disabledText: 'rgba(35, 25, 25, 0.38)',
+  disabledFill: 'rgba(35, 25, 25, 0.12)',
 } as const;
 
 /** Start and end of the header gradient: deep red top-left to dark red bottom-right. */
@@ -28,7 +36,8 @@ function seededColors(): MD3Theme['colors'] {
   return {
     ...MD3LightTheme.colors,
     ...seededRoles,
-    elevation: { ...seededRoles.elevation },
+    // Dialogs are drawn on the third level: every dialog on the cream surface.
+    elevation: { ...seededRoles.elevation, level3: palette.cream },
     primary: palette.deepRed,
     secondary: palette.gold,
     background: palette.cream,
@@ -83,8 +92,8 @@ export const componentStyles = {
   appBarText: { color: palette.white },
   bottomBar: { backgroundColor: palette.white },
   filledButton: { borderRadius: 12 },
-  // Paper sets a filled or outlined button's label 24 × 10 inside; with this, 24 × 14.
-  buttonContent: { paddingHorizontal: 0, paddingVertical: 4 },
+  // A filled or outlined button's label sits 24 × 14 inside: with its line of 20, 48 high.
+  buttonContent: { paddingHorizontal: 24, paddingVertical: 14 },
   outlinedButton: { borderRadius: 12, borderColor: palette.gold, borderWidth: 1.5 },
   // Elevation 2 as Android draws it (Paper's card surfaces only know 0, 3, 6 and up); the
   // browser, which ignores elevation, draws the shadow of the same height.
@@ -100,6 +109,7 @@ export const componentStyles = {
     shadowRadius: 2.5,
   },
   headline: { color: palette.darkRed, fontWeight: 'bold' },
+  dialogText: { color: palette.nearBlack, fontSize: 15, lineHeight: 22 },
 } as const;
 
 export const VorlinTheme = {

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -51,4 +51,13 @@ export function renderPages(pages: TestPage[]) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/**
+ * Lets a list that was just given new rows lay them out: it does so in a batch of its own some
+ * 50 ms later, which would otherwise land between two steps of the test, outside React's act().
+ * The wait is due after the batch, so the batch always comes first.
+ */
+export async function settleLists(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
 }

@@ -19,6 +19,28 @@ function stopAll() {
 process.on('SIGINT', stopAll);
 process.on('SIGTERM', stopAll);
 
+/**
+ * Opens the address in the desktop's browser. Where there is none (no display, a container, a
+ * remote shell) the address is printed instead and serving goes on; a Linux machine without a
+ * display is not asked at all, since xdg-open would start a text browser in this terminal.
+ */
+function openInBrowser(url) {
+  const tellUser = () => process.stdout.write(`No browser could be opened here: open ${url}\n`);
+  const desktop =
+    process.platform !== 'linux' || Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
+  if (!desktop || process.env.BROWSER === 'none') {
+    tellUser();
+    return;
+  }
+  const command = { darwin: 'open', win32: 'explorer' }[process.platform] ?? 'xdg-open';
+  const opener = spawn(command, [url], { stdio: 'ignore', detached: true });
+  opener.on('error', tellUser);
+  opener.on('exit', (code) => {
+    if (code !== 0 && process.platform !== 'win32') tellUser();
+  });
+  opener.unref();
+}
+
 async function main() {
   children.push(
     spawn('node', ['server/standin.js', '--port', String(standInPort)], {
@@ -40,9 +62,7 @@ async function main() {
   await serveDirectory(path.join(root, 'dist-web'), webPort);
   const webUrl = `http://127.0.0.1:${webPort}`;
   process.stdout.write(`Web app: ${webUrl}\n`);
-  const opener = process.platform === 'darwin' ? 'open' : 'xdg-open';
-  const opened = spawn(opener, [webUrl], { stdio: 'ignore', detached: true });
-  opened.on('error', () => process.stdout.write(`Open ${webUrl} in a browser.\n`));
+  openInBrowser(webUrl);
 
   process.stdout.write(
     `Phone: the dev server follows. Over USB run "adb reverse tcp:${standInPort} tcp:${standInPort}" ` +

@@ -204,6 +204,7 @@ test('the slider at its far left reads "Rất chậm", and the rate outlives a r
   await openApp();
   await openListenTab(page);
   const slider = page.getByRole('slider', { name: 'Tốc độ đọc' });
+  await slider.scrollIntoViewIfNeeded();
   const box = await slider.boundingBox();
   if (!box) throw new Error('The slider has no box');
   await page.mouse.click(box.x + 2, box.y + box.height / 2);

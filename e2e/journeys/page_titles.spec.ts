@@ -63,11 +63,29 @@ for (const width of [360, 412]) {
   });
 }
 
-test('a short page title is shown whole', async ({ page, openApp }) => {
+test('a short page title is shown whole, its actions at the bar’s end', async ({
+  page,
+  openApp,
+}) => {
   await page.setViewportSize({ width: 360, height: 892 });
   await openApp();
   await openReader(page, 'Sóng Bạch Đằng');
   const heading = page.getByRole('heading', { name: 'Sóng Bạch Đằng' });
   await expect(heading).toBeVisible();
   expect(await isCutShort(heading)).toBe(false);
+  // The three actions sit together at the right end; what room is left lies before them.
+  const boxes = await Promise.all(
+    actions.map((action) => boxOf(page.getByRole('button', { name: action }))),
+  );
+  const [listen, larger, smaller] = boxes as [Box, Box, Box];
+  expect(smaller.x + smaller.width).toBeGreaterThanOrEqual(360 - 8);
+  expect(larger.x).toBeCloseTo(listen.x + listen.width, 0);
+  expect(smaller.x).toBeCloseTo(larger.x + larger.width, 0);
+  const titleEnd = await heading.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().right;
+  });
+  expect(listen.x).toBeGreaterThan(titleEnd);
+  await screenshot(page, 'reader-title-short-360');
 });

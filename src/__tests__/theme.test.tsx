@@ -176,3 +176,40 @@ describe('the component defaults, as Paper draws them', () => {
     expect(VorlinTheme.goldBorderCard()).toBe(VorlinTheme.goldBorderCard());
   });
 });
+
+describe('colours that stay readable', () => {
+  const luminance = (hex: string) => {
+    const channel = (at: number) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  it.each([
+    ['secondary grey', palette.grey, palette.cream],
+    ['secondary grey', palette.grey, palette.white],
+    ['English text', palette.englishText, palette.white],
+    ['a dialog title', palette.darkRed, palette.cream],
+  ])('%s on %s reaches 4.5:1', (_, text, ground) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('draws every dialog on the cream surface', async () => {
+    expect(VorlinTheme.light().colors.elevation.level3).toBe(palette.cream);
+    await renderWithProviders(
+      <Portal>
+        <Dialog visible>
+          <Dialog.Title>Tiêu đề</Dialog.Title>
+        </Dialog>
+      </Portal>,
+    );
+    expect(drawnWith(screen.getByText('Tiêu đề'), 'backgroundColor').backgroundColor).toBe(
+      palette.cream,
+    );
+  });
+});

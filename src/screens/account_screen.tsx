@@ -1,15 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  List,
-  Snackbar,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { ActivityIndicator, List, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { reportedAppVersion, telegramBotUrl, webshopUrl, zaloContactUrl } from '../config';
 import {
@@ -29,9 +21,11 @@ import { openOutside } from '../platform/launcher';
 import { preferences } from '../platform/preferences';
 import { AuthService, SessionError } from '../services/auth_service';
 import { componentStyles, palette } from '../theme';
+import { IconAction } from './components/icon_action';
 import { KeyboardLift } from './components/keyboard_lift';
+import { TextField } from './components/text_field';
 import { useMounted } from './components/use_mounted';
-import { FilledButton, Heading, VorlinCard } from './components/ui';
+import { FilledButton, Heading, TextButton, VorlinCard } from './components/ui';
 
 const nameKey = 'user_name';
 const phoneKey = 'user_phone';
@@ -187,6 +181,7 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
       <List.Item
         title={title}
         titleStyle={styles.tileTitle}
+        titleNumberOfLines={0}
         left={() => <Text style={styles.tileEmoji}>{emoji}</Text>}
         right={({ style }) => (
           <List.Icon style={style} icon="open-in-new" color={palette.deepRed} />
@@ -201,10 +196,6 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
     </VorlinCard>
   );
 
-  const fieldIcon = (icon: string, label: string) => (
-    <TextInput.Icon icon={icon} accessibilityLabel={label} focusable={false} />
-  );
-
   if (_loading) {
     return (
       <View style={styles.centre}>
@@ -215,13 +206,12 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
 
   const loginForm = (
     <>
-      <TextInput
-        mode="outlined"
+      <TextField
         label="Tài khoản webshop (username hoặc gmail)"
         accessibilityLabel="Tài khoản webshop (username hoặc gmail)"
         value={_loginController}
         onChangeText={setLoginController}
-        left={fieldIcon('account-circle-outline', 'Nhập tài khoản webshop')}
+        icon="account-circle-outline"
         error={loginRefused}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -231,23 +221,19 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
-        style={styles.field}
       />
-      <TextInput
+      <TextField
         ref={passwordField}
-        mode="outlined"
         label="Mật khẩu webshop"
         accessibilityLabel="Mật khẩu webshop"
         value={_passwordController}
         onChangeText={setPasswordController}
-        left={fieldIcon('lock-outline', 'Nhập mật khẩu webshop')}
+        icon="lock-outline"
         right={
-          <TextInput.Icon
+          <IconAction
             icon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
             accessibilityLabel={passwordShown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
             onPress={() => setPasswordShown((shown) => !shown)}
-            forceTextInputFocus={false}
-            style={styles.revealButton}
           />
         }
         error={loginRefused}
@@ -258,7 +244,6 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
         textContentType="password"
         returnKeyType="go"
         onSubmitEditing={() => void _webLogin()}
-        style={styles.field}
       />
       <FilledButton
         disabled={_loggingIn}
@@ -298,8 +283,7 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
         </Text>
       ))}
       <Text style={styles.profileLine}>{orderCountText(_orderCount)}</Text>
-      <Button
-        mode="text"
+      <TextButton
         textColor={quietGrey}
         disabled={loggingOut}
         onPress={() => void _webLogout()}
@@ -307,7 +291,7 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
         style={styles.textButton}
       >
         {loggingOut ? 'Đang đăng xuất...' : 'Đăng xuất webshop'}
-      </Button>
+      </TextButton>
     </View>
   );
 
@@ -330,7 +314,9 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
             end={{ x: 1, y: 0.5 }}
             style={styles.badge}
           >
-            <Text style={styles.badgeEmoji}>💎</Text>
+            <Text style={styles.badgeEmoji} maxFontSizeMultiplier={1.5}>
+              💎
+            </Text>
           </LinearGradient>
         </View>
         <Text style={styles.greeting} accessibilityRole="header">
@@ -338,33 +324,29 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
         </Text>
         <Text style={styles.member}>Thành viên Tavesh Diamond 💎</Text>
 
-        <TextInput
-          mode="outlined"
+        <TextField
           label="Tên của bạn"
           accessibilityLabel="Tên của bạn"
           value={_nameController}
           onChangeText={setNameController}
-          left={fieldIcon('account-outline', 'Nhập tên của bạn')}
+          icon="account-outline"
           autoCapitalize="words"
           autoComplete="name"
           textContentType="name"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => phoneField.current?.focus()}
-          style={styles.field}
         />
-        <TextInput
+        <TextField
           ref={phoneField}
-          mode="outlined"
           label="Số điện thoại (để nhận quà)"
           accessibilityLabel="Số điện thoại (để nhận quà)"
           value={_phoneController}
           onChangeText={setPhoneController}
-          left={fieldIcon('phone-outline', 'Nhập số điện thoại')}
+          icon="phone-outline"
           keyboardType="phone-pad"
           autoComplete="tel"
           textContentType="telephoneNumber"
-          style={styles.field}
         />
         <FilledButton
           onPress={() => void _save()}
@@ -374,15 +356,14 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
           Lưu thông tin
         </FilledButton>
         {_savedName ? (
-          <Button
-            mode="text"
+          <TextButton
             textColor={quietGrey}
             onPress={() => void _logout()}
             accessibilityLabel="Đăng xuất"
             style={styles.textButton}
           >
             Đăng xuất
-          </Button>
+          </TextButton>
         ) : null}
 
         <View style={styles.divider} />
@@ -437,9 +418,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   member: { fontSize: 13, color: quietGrey, textAlign: 'center', marginTop: -8 },
-  field: { backgroundColor: palette.white },
-  // The icon stays 24 points; the button around it takes a finger's 48.
-  revealButton: { margin: 0, width: 48, height: 48 },
   button: { marginTop: 4 },
   textButton: { alignSelf: 'center' },
   divider: { height: 1, backgroundColor: palette.gold, marginVertical: 8 },

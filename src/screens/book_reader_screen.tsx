@@ -2,16 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Dialog,
-  IconButton,
-  Portal,
-  ProgressBar,
-  Text,
-  Tooltip,
-} from 'react-native-paper';
+import { ActivityIndicator, Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
 
 import { telegramBotUrl } from '../config';
 import { sectionsOf, type Section } from '../models/content';
@@ -30,7 +21,17 @@ import { hoverTintCover } from '../platform/pointer';
 import { BookContentService, ChatApiService } from '../services/api_service';
 import { ReadingProgress } from '../services/reading_progress';
 import { palette } from '../theme';
-import { DialogTitle, FilledButton, GoldBorderCard, OutlinedButton } from './components/ui';
+import { VorlinDialog } from './components/dialog';
+import { IconAction } from './components/icon_action';
+import { Tooltip } from './components/tooltip';
+import {
+  DialogText,
+  DialogTitle,
+  FilledButton,
+  GoldBorderCard,
+  OutlinedButton,
+  TextButton,
+} from './components/ui';
 import { useMounted } from './components/use_mounted';
 
 interface BookReaderScreenProps {
@@ -70,19 +71,23 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
       headerRight: () => (
         <View style={styles.headerActions}>
           <Tooltip title="Nghe đọc sách">
-            <IconButton
-              icon={() => <Text style={styles.headphones}>🎧</Text>}
+            <IconAction
+              icon={() => (
+                <Text style={styles.headphones} aria-hidden allowFontScaling={false}>
+                  🎧
+                </Text>
+              )}
               accessibilityLabel="Nghe đọc sách"
               onPress={() => navigation.push('Listen', { book })}
             />
           </Tooltip>
-          <IconButton
+          <IconAction
             icon="format-font-size-increase"
             iconColor={palette.white}
             accessibilityLabel="Tăng cỡ chữ"
             onPress={() => setFontSize((size) => Math.min(maxFontSize, size + 1))}
           />
-          <IconButton
+          <IconAction
             icon="format-font-size-decrease"
             iconColor={palette.white}
             accessibilityLabel="Giảm cỡ chữ"
@@ -137,16 +142,19 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
       </View>
       <View style={styles.positionRow}>
         <Text style={styles.counter}>{`Mục ${_index + 1}/${_items.length}`}</Text>
-        <Button
-          compact
-          icon={() => <Text style={styles.robot}>🤖</Text>}
-          textColor={palette.deepRed}
+        <TextButton
+          icon={() => (
+            <Text style={styles.robot} aria-hidden>
+              🤖
+            </Text>
+          )}
           labelStyle={styles.askLabel}
           onPress={() => void _askAi()}
           accessibilityLabel="Hỏi AI về mục này"
+          style={styles.askButton}
         >
           Hỏi AI về mục này
-        </Button>
+        </TextButton>
       </View>
       {section && <SectionView key={_index} section={section} fontSize={_fontSize} />}
       <View style={styles.bottomBar}>
@@ -168,27 +176,21 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
         </OutlinedButton>
       </View>
       <Portal>
-        <Dialog
+        <VorlinDialog
           visible={replies.length > 0}
           onDismiss={() => setReplies((shown) => shown.slice(1))}
-          style={styles.dialog}
         >
           <DialogTitle>🤖 Vorlin AI trả lời</DialogTitle>
           <Dialog.ScrollArea style={styles.replyArea}>
             {/* Focusable, so that a keyboard can scroll a long reply too. */}
-            <ScrollView focusable>
-              <Text style={styles.reply}>{replies[0]}</Text>
+            <ScrollView focusable contentContainerStyle={styles.reply}>
+              <DialogText>{replies[0]}</DialogText>
             </ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions>
-            <Button
-              textColor={palette.deepRed}
-              onPress={() => setReplies((shown) => shown.slice(1))}
-            >
-              Đóng
-            </Button>
+            <TextButton onPress={() => setReplies((shown) => shown.slice(1))}>Đóng</TextButton>
           </Dialog.Actions>
-        </Dialog>
+        </VorlinDialog>
       </Portal>
     </View>
   );
@@ -301,10 +303,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 16,
     paddingRight: 4,
+    gap: 8,
   },
-  counter: { color: palette.grey, fontSize: 12 },
+  counter: { color: palette.grey, fontSize: 12, flexShrink: 0 },
   robot: { fontSize: 14 },
-  askLabel: { fontSize: 12 },
+  askLabel: { fontSize: 12, lineHeight: 16 },
+  // The label wraps before it runs into the counter.
+  askButton: { flexShrink: 1 },
   textArea: { flex: 1 },
   textContent: { paddingHorizontal: 16, paddingBottom: 24 },
   titleCard: { paddingHorizontal: 14, paddingVertical: 10, marginBottom: 16, marginTop: 4 },
@@ -322,9 +327,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.gold,
   },
-  dialog: { backgroundColor: palette.white },
   replyArea: { maxHeight: 360, paddingHorizontal: 24 },
-  reply: { fontSize: 15, lineHeight: 24, paddingVertical: 12 },
+  reply: { paddingVertical: 12 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emptyIcon: { fontSize: 64, lineHeight: 76 },
   emptyHeading: { color: palette.darkRed, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },

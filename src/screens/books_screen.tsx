@@ -139,13 +139,17 @@ export function BooksScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
-  list: { paddingHorizontal: 12, paddingBottom: 16, gap: 12 },
+  // Room at the top for the first card's focus ring.
+  list: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 16, gap: 12 },
   card: { ...componentStyles.card },
   cardTouch: { borderRadius: 16 },
   cardRow: { flexDirection: 'row', padding: 12, gap: 12 },
+  // Grows with the emoji under a large text size rather than letting it spill over its edges.
   placeholder: {
-    width: 72,
-    height: 100,
+    minWidth: 72,
+    minHeight: 100,
+    padding: 4,
+    alignSelf: 'flex-start',
     borderRadius: 8,
     borderWidth: 1.5,
     borderColor: palette.gold,

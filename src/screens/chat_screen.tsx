@@ -8,13 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  ActivityIndicator,
-  IconButton,
-  Text,
-  TextInput,
-  TouchableRipple,
-} from 'react-native-paper';
+import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { telegramBotUrl } from '../config';
 import {
@@ -35,8 +29,11 @@ import { openOutside } from '../platform/launcher';
 import { AnalyticsService } from '../services/analytics_service';
 import { ChatApiService } from '../services/api_service';
 import { palette } from '../theme';
+import { FitText } from './components/fit_text';
+import { IconAction } from './components/icon_action';
 import { KeyboardLift } from './components/keyboard_lift';
 import { scrollRegionProps } from './components/scroll_region';
+import { TextField } from './components/text_field';
 import { OutlinedButton } from './components/ui';
 import { useMounted } from './components/use_mounted';
 
@@ -212,11 +209,9 @@ export function ChatScreen() {
         </OutlinedButton>
       )}
       <View style={styles.inputBar}>
-        <TextInput
-          mode="outlined"
-          dense
+        <TextField
+          rounded
           style={styles.input}
-          outlineStyle={styles.inputOutline}
           outlineColor={palette.cardBeige}
           activeOutlineColor={palette.gold}
           placeholder={inputHint}
@@ -228,7 +223,7 @@ export function ChatScreen() {
           // The keyboard stays open for the next question.
           submitBehavior="submit"
         />
-        <IconButton
+        <IconAction
           icon="send"
           mode="contained"
           containerColor={palette.deepRed}
@@ -236,7 +231,6 @@ export function ChatScreen() {
           size={22}
           onPress={() => void _send()}
           accessibilityLabel="Gửi"
-          style={styles.sendButton}
         />
       </View>
     </KeyboardLift>
@@ -263,12 +257,12 @@ function ModeChip({
     >
       <View style={styles.chipContent}>
         <Text style={styles.chipEmoji}>{mode.emoji}</Text>
-        <Text
+        <FitText
           style={[styles.chipName, selected ? styles.chipNameSelected : styles.chipNamePlain]}
-          numberOfLines={1}
+          widestStyle={styles.chipNameSelected}
         >
           {mode.name}
-        </Text>
+        </FitText>
       </View>
     </TouchableRipple>
   );
@@ -345,7 +339,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.cardBeige,
   },
-  input: { flex: 1, backgroundColor: palette.white },
-  inputOutline: { borderRadius: 24 },
-  sendButton: { margin: 0 },
+  input: { flex: 1 },
 });

@@ -1,15 +1,7 @@
 import Slider from '@react-native-community/slider';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Chip,
-  Dialog,
-  IconButton,
-  Portal,
-  Text,
-} from 'react-native-paper';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookCatalogue, type Book } from '../models/book';
@@ -17,8 +9,11 @@ import { engineFailedText, speedName, voiceGroups } from '../models/listen';
 import { minutesLeftText, sleepTimerHeading, sleepTimerOptions } from '../models/sleep_timer';
 import type { PageProps } from '../navigation';
 import { componentStyles, palette } from '../theme';
+import { CategoryChip, CategoryChipRow } from './components/category_chips';
+import { VorlinDialog } from './components/dialog';
 import { ReadAlongList } from './components/read_along_list';
 import { TabHeaderBand } from './components/tab_header_band';
+import { DialogText, TextButton } from './components/ui';
 import { useFrameByFrame } from './components/use_frame_by_frame';
 import { onStep, speaksFor, useListenController, useTts } from './listen_controller';
 
@@ -48,11 +43,6 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
 
   const _showCloudInfo = useCallback(() => setCloudInfoShown(true), []);
 
-  const contentChips = useRef<ScrollView>(null);
-  const showChip = useCallback((event: LayoutChangeEvent) => {
-    const x = Math.max(0, event.nativeEvent.layout.x - 16);
-    contentChips.current?.scrollTo({ x, animated: false });
-  }, []);
   const onReadFrom = useCallback(
     (offset: number) => void operations._readFrom(offset),
     [operations],
@@ -66,33 +56,27 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
     () => (
       <>
         <Text style={styles.heading}>📚 Chọn nội dung</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} ref={contentChips}>
-          <View style={styles.chipRow}>
-            {bookCatalogue.map((entry) => (
-              <ChoiceChip
-                key={entry.id}
-                label={entry.title}
-                selected={entry.id === _book.id}
-                onPress={() => void operations._loadBook(entry)}
-                // A page opened for a later book shows its chip, not just the first ones.
-                onLayout={entry.id === _book.id ? showChip : undefined}
-              />
-            ))}
-          </View>
-        </ScrollView>
+        {/* The row shows the chosen chip, also on a page opened for a later book. */}
+        <CategoryChipRow padding={0}>
+          {bookCatalogue.map((entry) => (
+            <ChoiceChip
+              key={entry.id}
+              label={entry.title}
+              selected={entry.id === _book.id}
+              onPress={() => void operations._loadBook(entry)}
+            />
+          ))}
+        </CategoryChipRow>
 
         <View style={styles.voiceHeadingRow}>
           <Text style={styles.heading}>🗣️ Chọn giọng đọc</Text>
-          <Button
-            mode="text"
-            compact
+          <TextButton
             labelStyle={styles.smallButtonLabel}
             accessibilityLabel="Giọng cloud 3 miền sắp có"
-            accessibilityRole="button"
             onPress={_showCloudInfo}
           >
             Giọng cloud 3 miền sắp có
-          </Button>
+          </TextButton>
         </View>
         {voiceGroups(voices).map((group) => (
           <View key={group.heading} style={styles.group}>
@@ -169,7 +153,6 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
       _sleepTimer,
       _minutesLeft,
       operations,
-      showChip,
       _showCloudInfo,
     ],
   );
@@ -244,48 +227,25 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
 
       {portalDue && (
         <Portal>
-          <Dialog visible={cloudInfoShown} onDismiss={() => setCloudInfoShown(false)}>
+          <VorlinDialog visible={cloudInfoShown} onDismiss={() => setCloudInfoShown(false)}>
             <Dialog.Title>🗣️ Giọng cloud 3 miền</Dialog.Title>
             <Dialog.Content>
-              <Text>{cloudInfoBody}</Text>
+              <DialogText>{cloudInfoBody}</DialogText>
             </Dialog.Content>
             <Dialog.Actions>
-              <Button
-                accessibilityLabel="Đã hiểu"
-                accessibilityRole="button"
-                onPress={() => setCloudInfoShown(false)}
-              >
+              <TextButton accessibilityLabel="Đã hiểu" onPress={() => setCloudInfoShown(false)}>
                 Đã hiểu
-              </Button>
+              </TextButton>
             </Dialog.Actions>
-          </Dialog>
+          </VorlinDialog>
         </Portal>
       )}
     </View>
   );
 }
 
-function ChoiceChip(props: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  onLayout?: (event: LayoutChangeEvent) => void;
-}) {
-  return (
-    <Chip
-      compact
-      selected={props.selected}
-      showSelectedCheck={false}
-      style={[styles.chip, props.selected && styles.selectedChip]}
-      textStyle={styles.chipText}
-      accessibilityLabel={props.label}
-      accessibilityRole="button"
-      onPress={props.onPress}
-      onLayout={props.onLayout}
-    >
-      {props.label}
-    </Chip>
-  );
+function ChoiceChip(props: { label: string; selected: boolean; onPress: () => void }) {
+  return <CategoryChip small {...props} />;
 }
 
 function ComingSoonCard() {
@@ -318,17 +278,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cream },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { color: palette.darkRed, fontWeight: 'bold', fontSize: 16 },
-  chipRow: { flexDirection: 'row', gap: 8 },
-  chip: { backgroundColor: palette.white },
-  selectedChip: { backgroundColor: palette.lightGold },
-  chipText: { fontSize: 12 },
+  // The link goes under the heading when the two do not fit side by side.
   voiceHeadingRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 6,
   },
-  smallButtonLabel: { fontSize: 12, color: palette.deepRed },
+  smallButtonLabel: { fontSize: 12, lineHeight: 16 },
   group: { gap: 6 },
   groupHeading: { fontWeight: 'bold' },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -348,7 +306,7 @@ const styles = StyleSheet.create({
   sliderRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sliderEnd: { fontSize: 22 },
   sliderBox: { flex: 1, justifyContent: 'center' },
-  slider: { width: '100%', height: 40 },
+  slider: { width: '100%', height: 48 },
   dragLabel: {
     position: 'absolute',
     top: -22,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { afterFrameDrawn } from '../platform/frame_drawn';
 import {
@@ -8,7 +8,8 @@ import {
   type UpdateChoice,
   type UpdateOffer,
 } from '../services/update_service';
-import { FilledButton } from './components/ui';
+import { VorlinDialog } from './components/dialog';
+import { DialogText, FilledButton, TextButton } from './components/ui';
 
 interface ShownOffer {
   offer: UpdateOffer;
@@ -61,7 +62,7 @@ export function UpdatePrompt() {
     <Portal>
       {/* Unmounted on close rather than faded out, so it is gone before the download opens. */}
       {shown !== null && (
-        <Dialog
+        <VorlinDialog
           visible
           dismissable={!forced}
           // The back action closes even a forced dialog: only "later" and a tap outside go.
@@ -71,18 +72,13 @@ export function UpdatePrompt() {
         >
           <Dialog.Title>📱 Có bản app mới</Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium">{updateDialogText(shown.offer)}</Text>
+            <DialogText>{updateDialogText(shown.offer)}</DialogText>
           </Dialog.Content>
           <Dialog.Actions>
             {!forced && (
-              <Button
-                mode="text"
-                onPress={() => close('later')}
-                accessibilityRole="button"
-                accessibilityLabel="Để sau"
-              >
+              <TextButton onPress={() => close('later')} accessibilityLabel="Để sau">
                 Để sau
-              </Button>
+              </TextButton>
             )}
             <FilledButton
               onPress={() => close('download')}
@@ -92,7 +88,7 @@ export function UpdatePrompt() {
               Tải bản mới
             </FilledButton>
           </Dialog.Actions>
-        </Dialog>
+        </VorlinDialog>
       )}
     </Portal>
   );

@@ -82,13 +82,16 @@ export function VideoScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.cream },
-  list: { paddingHorizontal: 12, paddingBottom: 16, gap: 12 },
+  // Room at the top for the first card's focus ring.
+  list: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 16, gap: 12 },
   card: { ...componentStyles.card },
   cardTouch: { borderRadius: 16 },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  // Grows with the emoji under a large text size rather than letting it spill over its edges.
   emojiBox: {
-    width: 64,
-    height: 64,
+    minWidth: 64,
+    minHeight: 64,
+    padding: 4,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.gold,

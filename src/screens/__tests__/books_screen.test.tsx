@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
 import { fakePreferences } from '../../../test/fakes/preferences';
 import { startLoopbackServer } from '../../../test/loopback_server';
-import { pagesNavigation, renderPages } from '../../../test/render';
+import { pagesNavigation, renderPages, settleLists } from '../../../test/render';
 import { webshopBase } from '../../../test/webshop_base';
 import { bookCatalogue, type Book } from '../../models/book';
 import { AnalyticsService } from '../../services/analytics_service';
@@ -67,11 +67,13 @@ it.each([
 ])('the chip %s lists its books in catalogue order, and stays selected', async (label, ids) => {
   await openLibrary();
   await fireEvent.press(screen.getByRole('button', { name: label }));
+  await settleLists();
   expect(cardTitles().map((book) => book.id)).toEqual(ids);
   await fireEvent.press(screen.getByRole('button', { name: label }));
   expect(cardTitles().map((book) => book.id)).toEqual(ids);
   expect(screen.getByRole('button', { name: label })).toBeSelected();
   await fireEvent.press(screen.getByRole('button', { name: 'Tất cả' }));
+  await settleLists();
   expect(cardTitles()).toHaveLength(6);
 });
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startLoopbackServer } from '../../../test/loopback_server';
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders, settleLists } from '../../../test/render';
 import { webshopBase } from '../../../test/webshop_base';
 import { videoChips, videos, videosIn, type VideoRow } from '../../models/video';
 import { openOutside } from '../../platform/launcher';
@@ -74,12 +74,14 @@ it.each([
 ])('the chip %s shows its rows and stays selected when tapped again', async (label, titles) => {
   await openVideoTab();
   await fireEvent.press(chip(label));
+  await settleLists();
   expectOnlySelected(label);
   expect(shownTitles()).toEqual(titles);
   await fireEvent.press(chip(label));
   expectOnlySelected(label);
   expect(shownTitles()).toEqual(titles);
   await fireEvent.press(chip('Tất cả'));
+  await settleLists();
   expect(shownTitles()).toHaveLength(4);
 });
 

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { IconButton } from 'react-native-paper';
 
 import { palette } from '../../theme';
+import { IconAction } from './icon_action';
 
 /** The back arrow of a page over the home screen, named in Vietnamese for screen readers. */
 export function PageBackButton({ tintColor }: { tintColor?: string }) {
   const navigation = useNavigation();
   if (!navigation.canGoBack()) return null;
   return (
-    <IconButton
+    <IconAction
       icon="arrow-left"
       iconColor={tintColor ?? palette.white}
       accessibilityLabel="Quay lại"

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { componentStyles, palette } from '../../theme';
+import { FitText } from './fit_text';
 
 export interface TabBarItem {
   key: string;
@@ -19,7 +20,8 @@ interface TabBarProps {
 /**
  * The home screen's bottom bar: every label always shown, the selected one in deep red. A row
  * of plain pressables, where the toolkit's bar animates two icons and two labels per item:
- * this one is drawn in a fraction of the time at start.
+ * this one is drawn in a fraction of the time at start. A label wraps, and grows with the
+ * phone's text size only as far as its words fit the item.
  */
 export function TabBar({ items, selectedIndex, onTabPress }: TabBarProps) {
   const insets = useSafeAreaInsets();
@@ -44,15 +46,17 @@ export function TabBar({ items, selectedIndex, onTabPress }: TabBarProps) {
             android_ripple={ripple}
             testID={`tab-${item.key}`}
           >
-            <Text style={styles.icon} aria-hidden>
+            {/* An icon, drawn at its size whatever the phone's text size, as icons are. */}
+            <Text style={styles.icon} aria-hidden allowFontScaling={false}>
               {item.icon}
             </Text>
-            <Text
+            <FitText
+              plain
               style={[styles.label, { color }, selected && styles.selectedLabel]}
-              numberOfLines={1}
+              widestStyle={styles.selectedLabel}
             >
               {item.label}
-            </Text>
+            </FitText>
           </Pressable>
         );
       })}
@@ -67,9 +71,10 @@ const styles = StyleSheet.create({
   item: {
     flex: 1,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     paddingTop: 12,
     paddingBottom: 16,
+    paddingHorizontal: 2,
   },
   icon: { fontSize: 22, lineHeight: 28, textAlign: 'center' },
   label: { fontSize: 12, lineHeight: 16, marginTop: 4, letterSpacing: 0.5 },

@@ -26,11 +26,8 @@ export function TabHeaderBand({ title, subtitle, children }: TabHeaderBandProps)
           {title}
         </Text>
       )}
-      {subtitle !== undefined && (
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {subtitle}
-        </Text>
-      )}
+      {/* One line at the normal text size; under a larger one it wraps rather than be cut. */}
+      {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
       {children}
     </LinearGradient>
   );
