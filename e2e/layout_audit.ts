@@ -358,7 +358,10 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
   for (const control of controls) {
     const rect = control.getBoundingClientRect();
     const area = touchAreas.get(control) ?? rect;
-    if (area.width < 47.5 || area.height < 47.5) {
+    // A target inside running text (a sentence to read from) is as tall as its line, as
+    // WCAG's inline exception allows: a taller one would pull the text apart.
+    const inline = getComputedStyle(control).display === 'inline';
+    if (!inline && (area.width < 47.5 || area.height < 47.5)) {
       findings.push(
         `touch area ${Math.round(area.width)}×${Math.round(area.height)}: ${describe(control)}`,
       );

@@ -112,7 +112,7 @@ test('what the service sends stays in its place, a slow logout shows that it wai
   await page.getByRole('button', { name: 'Tài khoản' }).click();
   const account = page.getByLabel('Tài khoản webshop (username hoặc gmail)', { exact: true });
   const password = page.getByLabel('Mật khẩu webshop', { exact: true });
-  const outlines = page.getByTestId('text-input-outline');
+  const outlines = page.getByTestId('text-field-box');
   const outlineColours = () =>
     outlines.evaluateAll((all) => all.map((outline) => getComputedStyle(outline).borderTopColor));
   const errorRed = 'rgb(186, 26, 26)';
@@ -140,19 +140,20 @@ test('what the service sends stays in its place, a slow logout shows that it wai
   const reveal = await page.getByRole('button', { name: 'Hiện mật khẩu' }).boundingBox();
   expect(Math.min(reveal?.width ?? 0, reveal?.height ?? 0)).toBeGreaterThanOrEqual(48);
 
-  // A name of 200,000 letters and an amount of as many digits take two lines each.
+  // A name of 200,000 letters takes three lines, an amount of as many digits two.
   standIn.current().setBehaviour({ login: 'normal', me: 'longTexts', logout: 'slow' });
   await password.fill('vorlin123');
   await page.getByRole('button', { name: 'Đăng nhập webshop' }).click();
   const greeting = page.getByText(/^Xin chào Nguyễn Văn An Nguyễn/);
   await expect(greeting).toBeVisible();
-  // Two lines at most, a line being at most 1.5 times the text size.
-  const twoLines = (element: Element) => 2 * 1.5 * parseFloat(getComputedStyle(element).fontSize);
+  // A line being at most 1.5 times the text size.
+  const lines = (element: Element, count: number) =>
+    count * 1.5 * parseFloat(getComputedStyle(element).fontSize);
   const greetingBox = await greeting.boundingBox();
-  expect(greetingBox?.height).toBeLessThanOrEqual(await greeting.evaluate(twoLines));
+  expect(greetingBox?.height).toBeLessThanOrEqual(await greeting.evaluate(lines, 3));
   const balance = page.getByText(/^Số dư ví: 9+/);
   expect((await balance.boundingBox())?.height).toBeLessThanOrEqual(
-    await balance.evaluate(twoLines),
+    await balance.evaluate(lines, 2),
   );
   const logout = page.getByRole('button', { name: 'Đăng xuất webshop' });
   await logout.scrollIntoViewIfNeeded();

@@ -51,12 +51,13 @@ async function tabRound(page: Page, limit = 60): Promise<Stop[]> {
 const faulty = (stops: Stop[]) => stops.filter((stop) => stop.faults.length > 0);
 const names = (stops: Stop[]) => stops.map((stop) => stop.name);
 
-/** Tabs on until the control of that role and name has the focus. */
-async function tabTo(page: Page, role: string, name: string) {
+/** Tabs on until the control of that role and name (or a name it matches) has the focus. */
+async function tabTo(page: Page, role: string, name: string | RegExp) {
+  const fits = (seen: string) => (typeof name === 'string' ? seen === name : name.test(seen));
   for (let press = 0; press < 60; press += 1) {
     await page.keyboard.press('Tab');
     const focused = await focusedControl(page);
-    if (focused?.role === role && focused.name === name) return;
+    if (focused?.role === role && fits(focused.name ?? '')) return;
   }
   throw new Error(`Tab never reached ${role} "${name}"`);
 }
@@ -76,7 +77,8 @@ test('the library, a book and the chat by keyboard: one stop per control, each r
       'button "Tài khoản"',
       'button "Tất cả"',
       'button "📜 Tiểu thuyết"',
-      'button "Sóng Bạch Đằng"',
+      // A card is named by all it shows, its title first.
+      expect.stringMatching(/^button "Sóng Bạch Đằng, The Waves of Bach Dang, /),
       'tab "Sách"',
       'tab "Video"',
     ]),
@@ -88,7 +90,7 @@ test('the library, a book and the chat by keyboard: one stop per control, each r
   await screenshot(page, 'keyboard-chip');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Bé tô màu song ngữ Anh – Việt' })).toHaveCount(0);
-  await tabTo(page, 'button', 'Sóng Bạch Đằng');
+  await tabTo(page, 'button', /^Sóng Bạch Đằng, /);
   await page.keyboard.press('Enter');
   await expect(page.getByText(/^Mục 1\/\d+$/)).toBeVisible();
 

@@ -19,6 +19,8 @@ const page360 = `
   <div style="color:#8A8A8A;font-size:24px">Large enough</div>
   <button aria-label="Nhỏ" style="width:40px;height:40px"></button>
   <button aria-label="Đủ lớn" style="width:48px;height:48px"></button>
+  <p>Đọc từ đây: <span role="button" tabindex="0" aria-label="Câu trong dòng chữ">Câu trong dòng chữ.</span></p>
+  <p><span role="button" tabindex="0" aria-label="Khối nhỏ" style="display:inline-block">Khối nhỏ</span></p>
   <div style="height:60px;padding:10px 0">
     <button aria-label="Có phần tràn" style="position:relative;width:80px;height:32px;border:0">
       <span style="position:absolute;left:0;right:0;top:-8px;bottom:-8px"></span>
@@ -48,6 +50,8 @@ test('the layout check finds each kind of fault and passes what is sound', async
     'contrast 1.84:1 under 3:1: "Pale large"',
     'mark img "Dấu nhạt" at 1.30:1 under 3:1',
     'touch area 40×40: button "Nhỏ"',
+    // A sentence inside running text is as tall as its line; a block of its own is not.
+    expect.stringMatching(/^touch area \d+×\d+: button "Khối nhỏ"$/),
     'overlapping: button "Một" and button "Hai"',
     'the page is 400 wide',
   ]);

@@ -37,6 +37,8 @@ const quietGrey = '#6B6B6B';
 // Texts the web service sends can be of any length: a name or an amount takes two lines at most,
 // an error (ours are longer, and the text may be twice as large) four.
 const serviceTextLines = 2;
+// A usual name in bold takes three lines on a narrow phone at twice the text size.
+const greetingLines = 3;
 const errorLines = 4;
 
 /** The account page; also works outside a navigator, where it simply sets no title. */
@@ -269,7 +271,7 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
 
   const profile = (user: JsonObject) => (
     <View style={styles.profile}>
-      <Text style={styles.profileGreeting} numberOfLines={serviceTextLines} ellipsizeMode="tail">
+      <Text style={styles.profileGreeting} numberOfLines={greetingLines} ellipsizeMode="tail">
         {profileGreeting(user)}
       </Text>
       {walletLines(_walletInfo).map((line, index) => (

@@ -498,7 +498,7 @@ describe('the login form in error', () => {
   /** The drawn outline of the field with this label. */
   function outlineOf(label: string) {
     for (let node = field(label).parent; node; node = node.parent) {
-      const outlines = within(node).queryAllByTestId('text-input-outline');
+      const outlines = within(node).queryAllByTestId('text-field-box');
       if (outlines.length === 1) return outlines[0] as (typeof outlines)[number];
       if (outlines.length > 1) break;
     }

@@ -231,24 +231,10 @@ const SentenceBlock = memo(function SentenceBlock({
 }: SentenceBlockProps) {
   const segments = useMemo(() => segmentsOf(text, block), [text, block]);
   const isLit = (sentence: TextRange) => lit !== null && sentence.start === lit.start;
-  const only = segments.length === 1 ? segments[0] : undefined;
   let body: ReactElement;
   if (segments.length === 0) {
     // An empty line keeps its height, so paragraphs stay apart.
     body = <Text style={styles.sectionText}> </Text>;
-  } else if (only?.sentence) {
-    const shown = text.slice(only.start, only.end);
-    const { sentence } = only;
-    body = (
-      <SentenceText
-        interactive={interactive}
-        label={shown.trim()}
-        onPress={() => onReadFrom(sentence.start)}
-        style={[styles.sectionText, isLit(sentence) && styles.lit]}
-      >
-        {shown}
-      </SentenceText>
-    );
   } else {
     body = (
       <Text style={styles.sectionText}>

@@ -67,6 +67,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         </Text>
       )}
       <View
+        testID="text-field-box"
         style={[
           styles.box,
           rounded && styles.rounded,
