@@ -226,7 +226,7 @@ export function PracticeScreen() {
           <Text style={styles.counter}>{practiceTexts.counter(_ticked.length)}</Text>
         </View>
 
-        <BannerSlot shown={_ticked.length === linesPerDay}>
+        <BannerSlot shown={_ticked.length === linesPerDay} ticked={_ticked.length}>
           <GoldBorderCard style={styles.banner}>
             <Text style={styles.bannerText}>{practiceTexts.doneBanner}</Text>
           </GoldBorderCard>
@@ -252,9 +252,18 @@ export function PracticeScreen() {
 /**
  * Keeps the banner's room whether it is shown or not, so that its coming moves no line under a
  * finger that is about to tap again. Until the banner has been measured it is laid out unseen
- * and hidden from screen readers; after that an empty box of its height stands in for it.
+ * and hidden from screen readers; after that the day's five steps, drawn in a box of its
+ * height, stand in for it (the counter above says the same to screen readers).
  */
-function BannerSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
+function BannerSlot({
+  shown,
+  ticked,
+  children,
+}: {
+  shown: boolean;
+  ticked: number;
+  children: ReactNode;
+}) {
   const { width, fontScale } = useWindowDimensions();
   const [measured, setMeasured] = useState<{ height: number; width: number; fontScale: number }>();
   const fits = measured?.width === width && measured.fontScale === fontScale;
@@ -263,7 +272,17 @@ function BannerSlot({ shown, children }: { shown: boolean; children: ReactNode }
     return <View onLayout={(event) => measure(event.nativeEvent.layout.height)}>{children}</View>;
   }
   if (fits && measured) {
-    return <View style={{ height: measured.height }} aria-hidden />;
+    return (
+      <View
+        style={[styles.steps, { height: measured.height }]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {Array.from({ length: linesPerDay }, (_, step) => (
+          <View key={step} style={[styles.step, step < ticked && styles.stepDone]} />
+        ))}
+      </View>
+    );
   }
   return (
     <View
@@ -348,6 +367,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   unseen: { opacity: 0 },
+  steps: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 24 },
+  step: { flex: 1, height: 6, borderRadius: 3, backgroundColor: palette.lightGold },
+  stepDone: { backgroundColor: palette.deepRed },
   lineTouch: { borderRadius: 16 },
   lineRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 14, gap: 12 },
   lineText: { flex: 1, gap: 4 },

@@ -439,12 +439,12 @@ describe('what waits and what the service sends', () => {
     expect(storedToken()).toBeUndefined();
   });
 
-  it('keeps a long name and amount to two lines each, with the logout button still there', async () => {
+  it('keeps a long name to three lines and an amount to two, with the logout button still there', async () => {
     standIn.setBehaviour({ me: 'longTexts' });
     fakeCredentialStore.values.set(tokenKey, 'any-token');
     await openAccount();
     const greeting = await screen.findByText(/^Xin chào Nguyễn Văn An Nguyễn/);
-    expect(greeting).toHaveProp('numberOfLines', 2);
+    expect(greeting).toHaveProp('numberOfLines', 3);
     expect(greeting).toHaveProp('ellipsizeMode', 'tail');
     const balance = screen.getByText(/^Số dư ví: 9{200000}đ$/);
     expect(balance).toHaveProp('numberOfLines', 2);

@@ -579,12 +579,12 @@ describe("the banner's room", () => {
     const layout = { x: 0, y: 0, width: 380, height: 57 };
     await fireEvent(room, 'layout', { nativeEvent: { layout } });
     expect(screen.queryByText(banner, { includeHiddenElements: true })).toBeNull();
-    expect(StyleSheet.flatten(room.props.style)).toEqual({ height: 57 });
+    expect(StyleSheet.flatten(room.props.style)).toMatchObject({ height: 57 });
 
     for (const position of [0, 1, 2, 3, 4]) await tap(position);
     expect(within(room).getByText(banner)).toBeOnTheScreen();
     await tap(4);
     expect(screen.queryByText(banner, { includeHiddenElements: true })).toBeNull();
-    expect(StyleSheet.flatten(room.props.style)).toEqual({ height: 57 });
+    expect(StyleSheet.flatten(room.props.style)).toMatchObject({ height: 57 });
   });
 });
