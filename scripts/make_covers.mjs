@@ -1,9 +1,12 @@
 // Draws the six book covers into assets/images/. Plain Node, no packages: run `node scripts/make_covers.mjs`.
 // The short names must stay in step with the coverAsset paths of src/models/book.ts.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+
+const { signature, chunk } = createRequire(import.meta.url)('../tools/png.js');
 
 const width = 600;
 const height = 900;
@@ -187,27 +190,6 @@ function render(motif) {
   return pixels;
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 function encodePng(pixels) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -226,7 +208,7 @@ function encodePng(pixels) {
     }
   }
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    signature,
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(filtered, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),

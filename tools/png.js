@@ -118,4 +118,4 @@ function decode(file) {
   return { width, height, rgba };
 }
 
-module.exports = { encodeRgba, decode };
+module.exports = { signature, chunk, encodeRgba, decode };
