@@ -14,9 +14,9 @@ const phone = {
 /**
  * Runs in the page before its scripts. On every animation frame it looks for a text node that
  * reads `text` (spaces at its ends aside) whose element is visible in the viewport; the frame
- * then being made is the first to show it. When that frame is the first contentful one, its time is when the browser put it
- * on screen, as the paint timing reports; when something contentful was drawn before, it is the
- * turn after the frame.
+ * then being made is the first to show it. When that frame is the first contentful one, its
+ * time is when the browser put it on screen, as the paint timing reports; when something
+ * contentful was drawn before, it is the turn after the frame.
  * @param {string} text
  */
 function probe(text) {
