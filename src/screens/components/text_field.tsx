@@ -11,20 +11,28 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { palette } from '../../theme';
 
-export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
-  /** Shown over the field, wrapping onto more lines when it is long; also the field's name. */
-  label?: string;
-  /** An icon at the field's start, for the eye only. */
-  icon?: string;
-  /** A control at the field's end, such as a button that shows the password. */
-  right?: ReactNode;
-  error?: boolean;
-  /** Ends rounded fully, as the chat's field. */
-  rounded?: boolean;
-  outlineColor?: string;
-  activeOutlineColor?: string;
-  style?: StyleProp<ViewStyle>;
-}
+/** A field is named once: by the label over it, or, where it has none, by its own name. */
+type FieldName =
+  | {
+      /** Shown over the field, wrapping onto more lines when it is long; also the field's name. */
+      label: string;
+      accessibilityLabel?: never;
+    }
+  | { label?: undefined; accessibilityLabel: string };
+
+export type TextFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'> &
+  FieldName & {
+    /** An icon at the field's start, for the eye only. */
+    icon?: string;
+    /** A control at the field's end, such as a button that shows the password. */
+    right?: ReactNode;
+    error?: boolean;
+    /** Ends rounded fully, as the chat's field. */
+    rounded?: boolean;
+    outlineColor?: string;
+    activeOutlineColor?: string;
+    style?: StyleProp<ViewStyle>;
+  };
 
 /**
  * An outlined text field whose label sits over it and wraps, and whose box grows with the
