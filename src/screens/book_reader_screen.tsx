@@ -18,7 +18,8 @@ import {
 import type { PageProps, RootStackParamList } from '../navigation';
 import { openOutside } from '../platform/launcher';
 import { hoverTintCover } from '../platform/pointer';
-import { BookContentService, ChatApiService } from '../services/api_service';
+import { ChatApiService } from '../services/api_service';
+import { BookContentService } from '../services/book_content_service';
 import { ReadingProgress } from '../services/reading_progress';
 import { palette } from '../theme';
 import { VorlinDialog } from './components/dialog';

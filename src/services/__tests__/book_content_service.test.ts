@@ -1,6 +1,6 @@
 import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
 import { sectionsOf } from '../../models/content';
-import { BookContentService } from '../api_service';
+import { BookContentService } from '../book_content_service';
 
 jest.mock('../../platform/asset_bundle', () =>
   require('../../../test/mock_platform').assetBundle(),
