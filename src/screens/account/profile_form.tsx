@@ -84,9 +84,7 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => phoneField.current?.focus()}
+        next={phoneField}
       />
       <TextField
         ref={phoneField}
@@ -98,18 +96,13 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
-      <FilledButton
-        onPress={() => void _save()}
-        accessibilityLabel="Lưu thông tin"
-        style={accountStyles.button}
-      >
+      <FilledButton onPress={() => void _save()} style={accountStyles.button}>
         Lưu thông tin
       </FilledButton>
       {_savedName ? (
         <TextButton
           textColor={palette.grey}
           onPress={() => void _logout()}
-          accessibilityLabel="Đăng xuất"
           style={accountStyles.textButton}
         >
           Đăng xuất

@@ -122,9 +122,7 @@ export function WebShopLogin() {
         autoCorrect={false}
         autoComplete="username"
         textContentType="username"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordField.current?.focus()}
+        next={passwordField}
       />
       <TextField
         ref={passwordField}
@@ -151,7 +149,6 @@ export function WebShopLogin() {
       <FilledButton
         disabled={_loggingIn}
         onPress={() => void _webLogin()}
-        accessibilityLabel={_loggingIn ? 'Đang đăng nhập...' : 'Đăng nhập webshop'}
         style={accountStyles.button}
       >
         {_loggingIn ? 'Đang đăng nhập...' : 'Đăng nhập webshop'}
@@ -190,7 +187,6 @@ export function WebShopLogin() {
         textColor={palette.grey}
         disabled={loggingOut}
         onPress={() => void _webLogout()}
-        accessibilityLabel={loggingOut ? 'Đang đăng xuất...' : 'Đăng xuất webshop'}
         style={accountStyles.textButton}
       >
         {loggingOut ? 'Đang đăng xuất...' : 'Đăng xuất webshop'}

@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -26,6 +26,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'
     icon?: string;
     /** A control at the field's end, such as a button that shows the password. */
     right?: ReactNode;
+    /** The field the keyboard's "next" key moves to, the keyboard staying up on the way. */
+    next?: RefObject<TextInput | null>;
     error?: boolean;
     /** Ends rounded fully, as the chat's field. */
     rounded?: boolean;
@@ -44,6 +46,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     label,
     icon,
     right,
+    next,
     error = false,
     rounded = false,
     outlineColor,
@@ -94,6 +97,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           style={[styles.input, { color: theme.colors.onSurface }]}
           placeholderTextColor={theme.colors.onSurfaceVariant}
           accessibilityLabel={accessibilityLabel ?? label}
+          {...(next && leadingOn(next))}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -109,6 +113,15 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     </View>
   );
 });
+
+/** The keyboard's key reads "next" and moves to that field, the keyboard staying up. */
+function leadingOn(next: RefObject<TextInput | null>): Partial<TextInputProps> {
+  return {
+    returnKeyType: 'next',
+    submitBehavior: 'submit',
+    onSubmitEditing: () => next.current?.focus(),
+  };
+}
 
 const inset = 12;
 const roundedInset = 16;
