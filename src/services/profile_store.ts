@@ -23,8 +23,14 @@ async function load(): Promise<Profile> {
   return profile;
 }
 
+/** What a save stored: both texts, trimmed (an empty text is stored as it is). */
+export interface SavedProfile {
+  name: string;
+  phone: string;
+}
+
 /** Stores both texts trimmed, the name first, and answers with what was stored. */
-async function save(name: string, phone: string): Promise<{ name: string; phone: string }> {
+async function save(name: string, phone: string): Promise<SavedProfile> {
   const saved = { name: name.trim(), phone: phone.trim() };
   await preferences.setString(nameKey, saved.name);
   await preferences.setString(phoneKey, saved.phone);

@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-nativ
 import { Text } from 'react-native-paper';
 
 import { greetingText, removeFailedText, saveDoneText, saveFailedText } from '../../models/account';
-import { ProfileStore, type Profile } from '../../services/profile_store';
+import { ProfileStore, type Profile, type SavedProfile } from '../../services/profile_store';
 import { componentStyles, palette } from '../../theme';
 import { TextField } from '../components/text_field';
 import { useMounted } from '../components/use_mounted';
@@ -27,7 +27,7 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
   const [_savedName, setSavedName] = useState(stored.name);
 
   const _save = async () => {
-    let saved;
+    let saved: SavedProfile;
     try {
       saved = await ProfileStore.save(_nameController, _phoneController);
     } catch {
