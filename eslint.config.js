@@ -24,6 +24,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Stored values belong to the services that own their keys; a screen asks the service.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/preferences', '**/platform/credential_store'],
+              message: 'Screens read and write stored values through a service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand values on through a function named use().
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

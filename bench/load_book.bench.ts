@@ -1,7 +1,7 @@
 // loadBook on a generated 5 MB document beside a bare JSON.parse of the same text, in one run.
 // The asset bundle is the app's own text cache over an in-memory file, as after a first read.
 // Run: node --expose-gc node_modules/.bin/jest -c bench/jest.config.js load_book
-import { BookContentService } from '../src/services/api_service';
+import { BookContentService } from '../src/services/book_content_service';
 import { report, sideBySideMedians } from './median';
 
 const mockFiles = new Map<string, string>();

@@ -8,12 +8,8 @@ import { AppRoot, main } from '../main';
 jest.mock('../platform/frame_drawn', () => ({
   afterFrameDrawn: require('../../test/fakes/frame_drawn').fakeFrames.afterFrameDrawn,
 }));
-jest.mock('../platform/preferences', () => ({
-  preferences: require('../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../platform/notifications', () => ({
-  notifications: require('../../test/fakes/notifications').fakeNotifications.scheduler,
-}));
+jest.mock('../platform/preferences', () => require('../../test/mock_platform').preferences());
+jest.mock('../platform/notifications', () => require('../../test/mock_platform').notifications());
 
 // Each tab is a probe that notes when it is created, so the order of the starts shows.
 const mockCreated: string[] = [];

@@ -13,21 +13,11 @@ import { AppRoot, linking, main } from '../main';
 import { bookCatalogue, gratitudeBook } from '../models/book';
 import { AnalyticsService } from '../services/analytics_service';
 
-jest.mock('../platform/preferences', () => ({
-  preferences: require('../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../platform/notifications', () => ({
-  notifications: require('../../test/fakes/notifications').fakeNotifications.scheduler,
-}));
-jest.mock('../platform/speech_engine', () => ({
-  speechEngine: require('../../test/fakes/speech_engine').fakeSpeechEngine.engine,
-}));
-jest.mock('../platform/asset_bundle', () => ({
-  readText: require('../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
-jest.mock('../platform/web_view', () => ({
-  EmbeddedWebView: require('../../test/fakes/web_view').fakeWebView.EmbeddedWebView,
-}));
+jest.mock('../platform/preferences', () => require('../../test/mock_platform').preferences());
+jest.mock('../platform/notifications', () => require('../../test/mock_platform').notifications());
+jest.mock('../platform/speech_engine', () => require('../../test/mock_platform').speechEngine());
+jest.mock('../platform/asset_bundle', () => require('../../test/mock_platform').assetBundle());
+jest.mock('../platform/web_view', () => require('../../test/mock_platform').webView());
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 

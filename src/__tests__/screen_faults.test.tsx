@@ -6,12 +6,8 @@ import { withStandIn } from '../../test/standin';
 import { AppRoot, main } from '../main';
 import { keepRunningOnEscapedErrors, type ErrorRuntime } from '../platform/escaped_errors';
 
-jest.mock('../platform/preferences', () => ({
-  preferences: require('../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../platform/notifications', () => ({
-  notifications: require('../../test/fakes/notifications').fakeNotifications.scheduler,
-}));
+jest.mock('../platform/preferences', () => require('../../test/mock_platform').preferences());
+jest.mock('../platform/notifications', () => require('../../test/mock_platform').notifications());
 
 // The screens a test names here throw while they render, until the name is taken away.
 const mockFaulty = new Set<string>();

@@ -19,22 +19,28 @@ async function setString(key: string, value: string): Promise<void> {
   await AsyncStorage.setItem(key, value);
 }
 
-async function getInt(key: string): Promise<number | null> {
+/** The stored text as a number, when it has the form and the number is one the caller takes. */
+async function getNumber(
+  key: string,
+  form: RegExp,
+  usable: (value: number) => boolean,
+): Promise<number | null> {
   const raw = await AsyncStorage.getItem(key);
-  if (raw === null || !integerForm.test(raw)) return null;
+  if (raw === null || !form.test(raw)) return null;
   const value = Number(raw);
-  return Number.isSafeInteger(value) ? value : null;
+  return usable(value) ? value : null;
+}
+
+function getInt(key: string): Promise<number | null> {
+  return getNumber(key, integerForm, Number.isSafeInteger);
 }
 
 async function setInt(key: string, value: number): Promise<void> {
   await AsyncStorage.setItem(key, String(Math.trunc(value)));
 }
 
-async function getReal(key: string): Promise<number | null> {
-  const raw = await AsyncStorage.getItem(key);
-  if (raw === null || !realForm.test(raw)) return null;
-  const value = Number(raw);
-  return Number.isFinite(value) ? value : null;
+function getReal(key: string): Promise<number | null> {
+  return getNumber(key, realForm, Number.isFinite);
 }
 
 async function setReal(key: string, value: number): Promise<void> {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
+import { Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
 
 import { telegramBotUrl } from '../config';
 import { sectionsOf, type Section } from '../models/content';
@@ -18,11 +18,13 @@ import {
 import type { PageProps, RootStackParamList } from '../navigation';
 import { openOutside } from '../platform/launcher';
 import { hoverTintCover } from '../platform/pointer';
-import { BookContentService, ChatApiService } from '../services/api_service';
+import { ChatApiService } from '../services/api_service';
+import { BookContentService } from '../services/book_content_service';
 import { ReadingProgress } from '../services/reading_progress';
 import { palette } from '../theme';
 import { VorlinDialog } from './components/dialog';
 import { IconAction } from './components/icon_action';
+import { Page } from './components/page';
 import { Tooltip } from './components/tooltip';
 import {
   DialogText,
@@ -118,19 +120,13 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
     setReplies((shown) => [...shown, reply]);
   };
 
-  if (_loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.deepRed} accessibilityLabel="Đang tải" />
-      </View>
-    );
-  }
+  if (_loading) return <Page loading />;
 
   if (_items.length === 0) return <EmptyState book={book} />;
 
   const section = _items[_index] ?? _items[0];
   return (
-    <View style={styles.page}>
+    <Page>
       {/* The bar fills its parent's height on the web, so its parent sets it. */}
       <View style={styles.positionBarBox}>
         <ProgressBar
@@ -192,7 +188,7 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
           </Dialog.Actions>
         </VorlinDialog>
       </Portal>
-    </View>
+    </Page>
   );
 }
 
@@ -288,13 +284,6 @@ export function BookReaderPage({ navigation, route }: PageProps<'Reader'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.cream },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.cream,
-  },
   positionBarBox: { height: 6 },
   positionBar: { height: 6, backgroundColor: palette.lightGold },
   positionRow: {

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { bookCatalogue, type Book } from '../models/book';
 import {
@@ -16,11 +16,14 @@ import {
 import type { RootStackParamList } from '../navigation';
 import { AnalyticsService } from '../services/analytics_service';
 import { ReadingProgress } from '../services/reading_progress';
-import { componentStyles, headerGradient, palette } from '../theme';
-import { CategoryChip, CategoryChipRow } from './components/category_chips';
-import { TabHeaderBand } from './components/tab_header_band';
+import { headerGradient, palette } from '../theme';
+import {
+  CatalogueBadge,
+  CatalogueCard,
+  CatalogueList,
+  catalogueText,
+} from './components/catalogue_list';
 import { useMounted } from './components/use_mounted';
-import { VorlinCard } from './components/ui';
 
 const screenName = 'Sách của Ba';
 
@@ -65,58 +68,36 @@ export function BooksScreen() {
     navigation.push('Reader', { book, initialIndex: _progress[book.id] ?? 0 });
   };
 
-  const _chip = (key: string, label: string) => (
-    <CategoryChip
-      key={key}
-      label={label}
-      selected={_filter === key}
-      onPress={() => setFilter(key)}
-    />
-  );
-
   const _bookCard = (book: Book) => {
     const progress = _progress[book.id] ?? 0;
     const badge = progressBadgeText(progress);
     return (
-      <VorlinCard style={styles.card}>
-        <TouchableRipple
-          onPress={() => openBook(book)}
-          accessibilityRole="button"
-          accessibilityLabel={bookCardLabel(book, progress)}
-          style={styles.cardTouch}
-          borderless
-        >
-          <View style={styles.cardRow}>
-            <LinearGradient
-              colors={headerGradient.colors}
-              start={headerGradient.start}
-              end={headerGradient.end}
-              style={styles.placeholder}
-            >
-              <Text style={styles.placeholderEmoji}>{placeholderEmoji(book.category)}</Text>
-            </LinearGradient>
-            <View style={styles.cardText}>
-              {/* The spaces keep the words of two lines apart in the page's text, which the
-                  browser otherwise runs together ("ViệtBilingual") for copying and checkers. */}
-              <Text style={styles.title}>{`${book.title} `}</Text>
-              <Text style={styles.titleEn}>{`${book.titleEn} `}</Text>
-              <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
-                {`${book.summary} `}
-              </Text>
-              <View style={styles.bottomRow}>
-                {badge !== null ? (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{badge}</Text>
-                  </View>
-                ) : (
-                  <View />
-                )}
-                <Text style={styles.price}>{` ${priceText(book.price)}`}</Text>
-              </View>
-            </View>
-          </View>
-        </TouchableRipple>
-      </VorlinCard>
+      <CatalogueCard
+        label={bookCardLabel(book, progress)}
+        onPress={() => openBook(book)}
+        picture={
+          <LinearGradient
+            colors={headerGradient.colors}
+            start={headerGradient.start}
+            end={headerGradient.end}
+            style={styles.placeholder}
+          >
+            <Text style={styles.placeholderEmoji}>{placeholderEmoji(book.category)}</Text>
+          </LinearGradient>
+        }
+      >
+        {/* The spaces keep the words of two lines apart in the page's text, which the
+            browser otherwise runs together ("ViệtBilingual") for copying and checkers. */}
+        <Text style={catalogueText.title}>{`${book.title} `}</Text>
+        <Text style={styles.titleEn}>{`${book.titleEn} `}</Text>
+        <Text style={catalogueText.detail} numberOfLines={2} ellipsizeMode="tail">
+          {`${book.summary} `}
+        </Text>
+        <View style={styles.bottomRow}>
+          {badge !== null ? <CatalogueBadge text={badge} /> : <View />}
+          <Text style={styles.price}>{` ${priceText(book.price)}`}</Text>
+        </View>
+      </CatalogueCard>
     );
   };
 
@@ -124,26 +105,20 @@ export function BooksScreen() {
     _filter === 'all' ? bookCatalogue : bookCatalogue.filter((book) => book.category === _filter);
 
   return (
-    <View style={styles.page}>
-      <TabHeaderBand title="📚 Thư viện của Ba" subtitle="Sách song ngữ + bot AI đi kèm mỗi cuốn" />
-      <CategoryChipRow>{categoryChips.map((chip) => _chip(chip.key, chip.label))}</CategoryChipRow>
-      <FlatList
-        data={shown}
-        keyExtractor={(book) => book.id}
-        renderItem={({ item }) => _bookCard(item)}
-        contentContainerStyle={styles.list}
-      />
-    </View>
+    <CatalogueList
+      title="📚 Thư viện của Ba"
+      subtitle="Sách song ngữ + bot AI đi kèm mỗi cuốn"
+      chips={categoryChips}
+      selected={_filter}
+      onSelect={setFilter}
+      items={shown}
+      keyOf={(book) => book.id}
+      card={_bookCard}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.cream },
-  // Room at the top for the first card's focus ring.
-  list: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 16, gap: 12 },
-  card: { ...componentStyles.card },
-  cardTouch: { borderRadius: 16 },
-  cardRow: { flexDirection: 'row', padding: 12, gap: 12 },
   // Grows with the emoji under a large text size rather than letting it spill over its edges.
   placeholder: {
     minWidth: 72,
@@ -158,22 +133,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   placeholderEmoji: { fontSize: 32, lineHeight: 40 },
-  cardText: { flex: 1 },
-  title: { color: palette.darkRed, fontSize: 15, fontWeight: 'bold' },
   titleEn: { color: palette.grey, fontSize: 12, fontStyle: 'italic', marginTop: 2 },
-  summary: { fontSize: 12, marginTop: 4, color: palette.nearBlack },
   bottomRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 8,
   },
-  badge: {
-    backgroundColor: palette.lightGold,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  badgeText: { fontSize: 11, color: palette.darkRed },
   price: { color: palette.deepRed, fontWeight: 'bold', fontSize: 14 },
 });

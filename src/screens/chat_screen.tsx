@@ -31,7 +31,7 @@ import { ChatApiService } from '../services/api_service';
 import { palette } from '../theme';
 import { FitText } from './components/fit_text';
 import { IconAction } from './components/icon_action';
-import { KeyboardLift } from './components/keyboard_lift';
+import { Page } from './components/page';
 import { scrollRegionProps } from './components/scroll_region';
 import { TextField } from './components/text_field';
 import { OutlinedButton } from './components/ui';
@@ -132,7 +132,7 @@ export function ChatScreen() {
   const bubbleWidth = { maxWidth: width * 0.8 };
 
   return (
-    <KeyboardLift style={styles.page} testID="chat-page">
+    <Page liftOverKeyboard testID="chat-page">
       <View style={styles.modeBar} accessibilityRole="radiogroup" accessibilityLabel="Chế độ chat">
         {chatModes.map((mode) => (
           <ModeChip
@@ -233,7 +233,7 @@ export function ChatScreen() {
           accessibilityLabel="Gửi"
         />
       </View>
-    </KeyboardLift>
+    </Page>
   );
 }
 
@@ -269,7 +269,6 @@ function ModeChip({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.cream },
   modeBar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

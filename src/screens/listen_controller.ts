@@ -13,7 +13,7 @@ import {
   type SleepTimer,
   type SleepTimerChoice,
 } from '../models/sleep_timer';
-import { BookContentService } from '../services/api_service';
+import { BookContentService } from '../services/book_content_service';
 import {
   TtsService,
   type Speaker,

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookCatalogue, type Book } from '../models/book';
@@ -11,6 +11,7 @@ import type { PageProps } from '../navigation';
 import { componentStyles, palette } from '../theme';
 import { CategoryChip, CategoryChipRow } from './components/category_chips';
 import { VorlinDialog } from './components/dialog';
+import { Loading, Page } from './components/page';
 import { ReadAlongList } from './components/read_along_list';
 import { TabHeaderBand } from './components/tab_header_band';
 import { DialogText, TextButton } from './components/ui';
@@ -158,12 +159,10 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
   );
 
   return (
-    <View style={styles.screen}>
+    <Page>
       <TabHeaderBand title="🎧 Nghe đọc" subtitle="Vừa đọc vừa nghe — như nghe podcast" />
       {_loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={palette.deepRed} accessibilityLabel="Đang tải" />
-        </View>
+        <Loading />
       ) : (
         <>
           <ReadAlongList
@@ -240,7 +239,7 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
           </VorlinDialog>
         </Portal>
       )}
-    </View>
+    </Page>
   );
 }
 
@@ -265,18 +264,15 @@ function ComingSoonCard() {
 export function ListenPage({ route }: PageProps<'Listen'>) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <Page style={{ paddingTop: insets.top }}>
       <ListenScreen book={route.params?.book} bottomInset={insets.bottom} />
-    </View>
+    </Page>
   );
 }
 
 const controlBarPadding = 6;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.cream },
-  screen: { flex: 1, backgroundColor: palette.cream },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { color: palette.darkRed, fontWeight: 'bold', fontSize: 16 },
   // The link goes under the heading when the two do not fit side by side.
   voiceHeadingRow: {

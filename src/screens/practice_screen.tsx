@@ -7,8 +7,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Icon, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Icon, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
 import {
   dateKeyOf,
@@ -30,6 +30,7 @@ import { PracticeProgress } from '../services/practice_progress';
 import { palette } from '../theme';
 import { JourneyGlance } from './components/journey_glance';
 import { LabelledSwitch } from './components/labelled_switch';
+import { Page } from './components/page';
 import { TabHeaderBand } from './components/tab_header_band';
 import { useTabShown } from './components/tab_shown';
 import { GoldBorderCard, VorlinCard } from './components/ui';
@@ -169,16 +170,10 @@ export function PracticeScreen() {
     });
   };
 
-  if (_loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.deepRed} accessibilityLabel="Đang tải" />
-      </View>
-    );
-  }
+  if (_loading) return <Page loading />;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+    <Page scroll="bands">
       <TabHeaderBand>
         <Text style={styles.heading} accessibilityRole="header">
           {practiceTexts.heading}
@@ -245,7 +240,7 @@ export function PracticeScreen() {
 
         <Text style={styles.tip}>{practiceTexts.tip}</Text>
       </View>
-    </ScrollView>
+    </Page>
   );
 }
 
@@ -332,14 +327,6 @@ function LineCard(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.cream },
-  column: { paddingBottom: 24 },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.cream,
-  },
   heading: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
   day: { color: palette.lightGold, fontSize: 28, fontWeight: 'bold', marginTop: 6 },
   progressBox: { height: 8, marginTop: 10 },

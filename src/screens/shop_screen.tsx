@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { webshopUrl } from '../config';
 import { notOpenedMs, notOpenedText } from '../models/shop';
 import { tryOpenOutside } from '../platform/launcher';
 import { EmbeddedWebView, type WebViewController } from '../platform/web_view';
 import { shopNavigationOf } from '../services/shop_navigation';
-import { palette } from '../theme';
+import { Loading, Page } from './components/page';
 import { useMounted } from './components/use_mounted';
 
 /** The web shop in the tab: its own pages open here, every other address outside the app. */
@@ -61,7 +60,7 @@ export function ShopScreen() {
   const _onPageFinished = useCallback(() => setLoading(false), []);
 
   return (
-    <View style={styles.page}>
+    <Page>
       <EmbeddedWebView
         ref={_controller}
         address={webshopUrl}
@@ -70,11 +69,7 @@ export function ShopScreen() {
         onDownload={_onDownload}
         onPageFinished={_onPageFinished}
       />
-      {_loading && (
-        <View style={styles.indicator}>
-          <ActivityIndicator size="large" color={palette.deepRed} accessibilityLabel="Đang tải" />
-        </View>
-      )}
+      {_loading && <Loading size="large" over />}
       <Snackbar
         key={_notOpened}
         visible={_notOpened > 0}
@@ -83,16 +78,6 @@ export function ShopScreen() {
       >
         {notOpenedText}
       </Snackbar>
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.cream },
-  indicator: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-});

@@ -1,6 +1,6 @@
 import { reportedAppVersion } from '../config';
 import { preferences } from '../platform/preferences';
-import { send } from './http';
+import { jsonPost, send } from './http';
 
 const deviceIdKey = 'vl_device_id';
 const reportTimeoutMs = 8000;
@@ -50,13 +50,7 @@ async function _post(fields: Record<string, unknown>): Promise<void> {
     appVersion: reportedAppVersion,
   };
   try {
-    await send({
-      method: 'POST',
-      path: '/api/stats/app',
-      headers: { 'Content-Type': 'application/json' },
-      json: report,
-      timeoutMs: reportTimeoutMs,
-    });
+    await send(jsonPost('/api/stats/app', report, reportTimeoutMs));
   } catch {
     // A lost report stays lost.
   }

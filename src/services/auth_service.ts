@@ -4,6 +4,7 @@ import {
   HttpDecodingError,
   HttpTimeoutError,
   decodeJsonObject,
+  jsonPost,
   send,
   type HttpRequest,
 } from './http';
@@ -128,13 +129,9 @@ async function _saveToken(token: string): Promise<void> {
 
 /** The decoded login answer, once its token is stored. The password goes nowhere else. */
 async function login(login: string, password: string): Promise<Record<string, unknown>> {
-  const { status, body } = await exchange({
-    method: 'POST',
-    path: '/api/app/login',
-    headers: { 'Content-Type': 'application/json' },
-    json: { login, password },
-    timeoutMs: loginTimeoutMs,
-  });
+  const { status, body } = await exchange(
+    jsonPost('/api/app/login', { login, password }, loginTimeoutMs),
+  );
   const answer = decode(body);
   const token = answer.token;
   if (status === 200 && answer.ok === true && token !== undefined && token !== null) {

@@ -19,6 +19,11 @@ export interface HttpResponse {
   body: string;
 }
 
+/** A POST of the value as compact JSON, declared as JSON; the service's endpoints take no other. */
+export function jsonPost(path: string, json: unknown, timeoutMs: number): HttpRequest {
+  return { method: 'POST', path, headers: { 'Content-Type': 'application/json' }, json, timeoutMs };
+}
+
 /** No answer of the web service is near this size; a bigger one is refused unread. */
 export const maxAnswerBytes = 1024 * 1024;
 

@@ -16,7 +16,7 @@ import {
   type PracticeLine,
 } from '../models/practice';
 import { preferences } from '../platform/preferences';
-import { BookContentService } from './api_service';
+import { BookContentService } from './book_content_service';
 
 // What the practice tab keeps in the preference store. Reads never fail outward: an unreadable
 // store gives the values of a first day.

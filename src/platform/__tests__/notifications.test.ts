@@ -2,11 +2,8 @@ import { fakeAppState } from '../../../test/fakes/app_state';
 import { fakeExpoNotifications as native } from '../../../test/fakes/expo_notifications';
 import { notifications } from '../notifications';
 
-jest.mock(
-  'expo-notifications',
-  () => require('../../../test/fakes/expo_notifications').fakeExpoNotifications.module,
-);
-jest.mock('../app_state', () => require('../../../test/fakes/app_state').fakeAppState.appState);
+jest.mock('expo-notifications', () => require('../../../test/mock_platform').expoNotifications());
+jest.mock('../app_state', () => require('../../../test/mock_platform').appState());
 
 const channel = { id: 'daily_practice', name: 'Tên', description: 'Mô tả' };
 const base = { id: 1, title: 'T', body: 'b', channel, hour: 7, minute: 0 };

@@ -13,13 +13,11 @@ import { AuthService } from '../../services/auth_service';
 import { VorlinTheme } from '../../theme';
 import { AccountScreen } from '../account_screen';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/credential_store', () => ({
-  credentialStore: require('../../../test/fakes/credential_store').fakeCredentialStore.store,
-}));
-jest.mock('../../platform/launcher', () => ({ openOutside: jest.fn(async () => undefined) }));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/credential_store', () =>
+  require('../../../test/mock_platform').credentialStore(),
+);
+jest.mock('../../platform/launcher', () => require('../../../test/mock_platform').launcher());
 
 const standIn = withStandIn();
 const tokenKey = 'webshop_app_token';

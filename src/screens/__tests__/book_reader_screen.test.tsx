@@ -12,13 +12,11 @@ import type { Book } from '../../models/book';
 import { openOutside } from '../../platform/launcher';
 import { BookReaderPage } from '../book_reader_screen';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/asset_bundle', () => ({
-  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
-jest.mock('../../platform/launcher', () => ({ openOutside: jest.fn(async () => undefined) }));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/asset_bundle', () =>
+  require('../../../test/mock_platform').assetBundle(),
+);
+jest.mock('../../platform/launcher', () => require('../../../test/mock_platform').launcher());
 
 const book: Book = {
   id: 'sach-thu',

@@ -10,12 +10,10 @@ import { AnalyticsService } from '../../services/analytics_service';
 import { BookReaderPage } from '../book_reader_screen';
 import { BooksScreen } from '../books_screen';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/asset_bundle', () => ({
-  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/asset_bundle', () =>
+  require('../../../test/mock_platform').assetBundle(),
+);
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 

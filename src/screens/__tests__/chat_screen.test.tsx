@@ -10,10 +10,8 @@ import { openOutside } from '../../platform/launcher';
 import { AnalyticsService } from '../../services/analytics_service';
 import { ChatScreen } from '../chat_screen';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/launcher', () => ({ openOutside: jest.fn(async () => undefined) }));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/launcher', () => require('../../../test/mock_platform').launcher());
 
 const welcome =
   'Chào bạn! Tôi là Vorlin AI 💎\nChọn chế độ bên dưới rồi hỏi tôi bất cứ gì về sách nhé!';

@@ -9,15 +9,13 @@ import { litSentence, spokenSection } from '../../models/read_along';
 import { TtsService, _splitText, lifeSignWaitMs } from '../../services/tts_service';
 import { createListenController, type ListenState } from '../listen_controller';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/asset_bundle', () => ({
-  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
-jest.mock('../../platform/speech_engine', () => ({
-  speechEngine: require('../../../test/fakes/speech_engine').fakeSpeechEngine.engine,
-}));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/asset_bundle', () =>
+  require('../../../test/mock_platform').assetBundle(),
+);
+jest.mock('../../platform/speech_engine', () =>
+  require('../../../test/mock_platform').speechEngine(),
+);
 
 const minute = 60_000;
 const repoRoot = path.join(__dirname, '../../..');

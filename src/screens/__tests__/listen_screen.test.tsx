@@ -22,15 +22,13 @@ import type { PageProps } from '../../navigation';
 import { _splitText } from '../../services/tts_service';
 import { ListenPage, ListenScreen } from '../listen_screen';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/asset_bundle', () => ({
-  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
-jest.mock('../../platform/speech_engine', () => ({
-  speechEngine: require('../../../test/fakes/speech_engine').fakeSpeechEngine.engine,
-}));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/asset_bundle', () =>
+  require('../../../test/mock_platform').assetBundle(),
+);
+jest.mock('../../platform/speech_engine', () =>
+  require('../../../test/mock_platform').speechEngine(),
+);
 
 const cloudBody =
   'Hiện tại app dùng giọng đọc có sẵn trên máy (miễn phí).\n\nSắp tới ba sẽ nâng cấp lên giọng cloud chuẩn 3 miền:\n• Giọng Bắc/Nam/Trung nam & nữ (FPT.AI)\n• Giọng Anh Mỹ, Trung Quốc (Google/Azure)\n\nGiọng cloud nghe tự nhiên như người thật!';

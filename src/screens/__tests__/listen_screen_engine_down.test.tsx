@@ -5,15 +5,13 @@ import { renderWithProviders } from '../../../test/render';
 import { journeyBook } from '../../models/book';
 import { ListenScreen } from '../listen_screen';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/asset_bundle', () => ({
-  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
-jest.mock('../../platform/speech_engine', () => ({
-  speechEngine: require('../../../test/fakes/speech_engine').fakeSpeechEngine.engine,
-}));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/asset_bundle', () =>
+  require('../../../test/mock_platform').assetBundle(),
+);
+jest.mock('../../platform/speech_engine', () =>
+  require('../../../test/mock_platform').speechEngine(),
+);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const button = (name: string) => screen.getByRole('button', { name });

@@ -12,15 +12,13 @@ import { gratitudeBook, journeyBook, type Book } from '../../models/book';
 import { _splitText, lifeSignWaitMs } from '../../services/tts_service';
 import { ListenPage, ListenScreen } from '../listen_screen';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/asset_bundle', () => ({
-  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
-jest.mock('../../platform/speech_engine', () => ({
-  speechEngine: require('../../../test/fakes/speech_engine').fakeSpeechEngine.engine,
-}));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/asset_bundle', () =>
+  require('../../../test/mock_platform').assetBundle(),
+);
+jest.mock('../../platform/speech_engine', () =>
+  require('../../../test/mock_platform').speechEngine(),
+);
 
 const minute = 60_000;
 const repoRoot = path.join(__dirname, '../../..');

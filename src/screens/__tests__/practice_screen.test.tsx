@@ -20,19 +20,14 @@ import { palette } from '../../theme';
 import { TabShownContext } from '../components/tab_shown';
 import { PracticeScreen } from '../practice_screen';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/asset_bundle', () => ({
-  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
-jest.mock('../../platform/notifications', () => ({
-  notifications: require('../../../test/fakes/notifications').fakeNotifications.scheduler,
-}));
-jest.mock(
-  '../../platform/app_state',
-  () => require('../../../test/fakes/app_state').fakeAppState.appState,
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/asset_bundle', () =>
+  require('../../../test/mock_platform').assetBundle(),
 );
+jest.mock('../../platform/notifications', () =>
+  require('../../../test/mock_platform').notifications(),
+);
+jest.mock('../../platform/app_state', () => require('../../../test/mock_platform').appState());
 
 const standIn = withStandIn();
 

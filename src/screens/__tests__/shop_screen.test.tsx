@@ -7,9 +7,7 @@ import { webshopBase } from '../../../test/webshop_base';
 import { tryOpenOutside } from '../../platform/launcher';
 import { ShopScreen } from '../shop_screen';
 
-jest.mock('../../platform/web_view', () => ({
-  EmbeddedWebView: require('../../../test/fakes/web_view').fakeWebView.EmbeddedWebView,
-}));
+jest.mock('../../platform/web_view', () => require('../../../test/mock_platform').webView());
 jest.mock('../../platform/launcher', () => ({
   ...jest.requireActual('../../platform/launcher'),
   tryOpenOutside: jest.fn(async () => true),

@@ -7,7 +7,7 @@ import { openOutside } from '../../platform/launcher';
 import { palette } from '../../theme';
 import { UpdatePrompt } from '../update_prompt';
 
-jest.mock('../../platform/launcher', () => ({ openOutside: jest.fn(async () => undefined) }));
+jest.mock('../../platform/launcher', () => require('../../../test/mock_platform').launcher());
 
 const launcher = jest.mocked(openOutside);
 const title = '📱 Có bản app mới';

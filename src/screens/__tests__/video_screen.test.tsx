@@ -8,10 +8,8 @@ import { openOutside } from '../../platform/launcher';
 import { AnalyticsService } from '../../services/analytics_service';
 import { VideoScreen } from '../video_screen';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/launcher', () => ({ openOutside: jest.fn(async () => undefined) }));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/launcher', () => require('../../../test/mock_platform').launcher());
 
 const launcher = jest.mocked(openOutside);
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;

@@ -1,9 +1,10 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { palette } from '../../theme';
 import { FaultProbe } from './fault_probe';
+import { Page } from './page';
 import { FilledButton, Heading, OutlinedButton, VorlinCard } from './ui';
 
 interface Props {
@@ -46,7 +47,7 @@ export class ScreenBoundary extends Component<Props, State> {
       );
     }
     return (
-      <View style={styles.page}>
+      <Page style={styles.fault}>
         <VorlinCard style={styles.card}>
           <Heading size={18}>😔 Trang này gặp sự cố</Heading>
           <Text style={styles.note}>Những gì bạn đã lưu vẫn còn nguyên.</Text>
@@ -59,13 +60,13 @@ export class ScreenBoundary extends Component<Props, State> {
             </OutlinedButton>
           ) : null}
         </VorlinCard>
-      </View>
+      </Page>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: palette.cream },
+  fault: { justifyContent: 'center', padding: 24 },
   card: { padding: 24, gap: 16, alignItems: 'stretch' },
   note: { color: palette.nearBlack, fontSize: 14 },
 });

@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -11,20 +11,30 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { palette } from '../../theme';
 
-export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
-  /** Shown over the field, wrapping onto more lines when it is long; also the field's name. */
-  label?: string;
-  /** An icon at the field's start, for the eye only. */
-  icon?: string;
-  /** A control at the field's end, such as a button that shows the password. */
-  right?: ReactNode;
-  error?: boolean;
-  /** Ends rounded fully, as the chat's field. */
-  rounded?: boolean;
-  outlineColor?: string;
-  activeOutlineColor?: string;
-  style?: StyleProp<ViewStyle>;
-}
+/** A field is named once: by the label over it, or, where it has none, by its own name. */
+type FieldName =
+  | {
+      /** Shown over the field, wrapping onto more lines when it is long; also the field's name. */
+      label: string;
+      accessibilityLabel?: never;
+    }
+  | { label?: undefined; accessibilityLabel: string };
+
+export type TextFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'> &
+  FieldName & {
+    /** An icon at the field's start, for the eye only. */
+    icon?: string;
+    /** A control at the field's end, such as a button that shows the password. */
+    right?: ReactNode;
+    /** The field the keyboard's "next" key moves to, the keyboard staying up on the way. */
+    next?: RefObject<TextInput | null>;
+    error?: boolean;
+    /** Ends rounded fully, as the chat's field. */
+    rounded?: boolean;
+    outlineColor?: string;
+    activeOutlineColor?: string;
+    style?: StyleProp<ViewStyle>;
+  };
 
 /**
  * An outlined text field whose label sits over it and wraps, and whose box grows with the
@@ -36,6 +46,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     label,
     icon,
     right,
+    next,
     error = false,
     rounded = false,
     outlineColor,
@@ -86,6 +97,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           style={[styles.input, { color: theme.colors.onSurface }]}
           placeholderTextColor={theme.colors.onSurfaceVariant}
           accessibilityLabel={accessibilityLabel ?? label}
+          {...(next && leadingOn(next))}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -101,6 +113,15 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     </View>
   );
 });
+
+/** The keyboard's key reads "next" and moves to that field, the keyboard staying up. */
+function leadingOn(next: RefObject<TextInput | null>): Partial<TextInputProps> {
+  return {
+    returnKeyType: 'next',
+    submitBehavior: 'submit',
+    onSubmitEditing: () => next.current?.focus(),
+  };
+}
 
 const inset = 12;
 const roundedInset = 16;

@@ -3,9 +3,7 @@ import { startLoopbackServer } from '../../../test/loopback_server';
 import { webshopBase } from '../../../test/webshop_base';
 import { makeDeviceId } from '../analytics_service';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
 
 type Analytics = (typeof import('../analytics_service'))['AnalyticsService'];
 

@@ -7,9 +7,9 @@ import { withStandIn } from '../../../test/standin';
 import { webshopBase } from '../../../test/webshop_base';
 import { AuthService, ServiceFailure, SessionError } from '../auth_service';
 
-jest.mock('../../platform/credential_store', () => ({
-  credentialStore: require('../../../test/fakes/credential_store').fakeCredentialStore.store,
-}));
+jest.mock('../../platform/credential_store', () =>
+  require('../../../test/mock_platform').credentialStore(),
+);
 
 const tokenKey = 'webshop_app_token';
 const offline = 'http://127.0.0.1:1';

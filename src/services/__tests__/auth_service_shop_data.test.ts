@@ -4,17 +4,12 @@ import { withStandIn } from '../../../test/standin';
 import { webshopBase } from '../../../test/webshop_base';
 import { AuthService } from '../auth_service';
 
-jest.mock('../../platform/credential_store', () => ({
-  credentialStore: require('../../../test/fakes/credential_store').fakeCredentialStore.store,
-}));
-jest.mock('../../platform/shop_web_data', () => {
-  const { fakeShopWebData: fake } = require('../../../test/fakes/shop_web_data');
-  return {
-    clearShopWebData: fake.clearShopWebData,
-    onShopWebDataCleared: jest.requireActual('../../platform/shop_web_data_listeners')
-      .onShopWebDataCleared,
-  };
-});
+jest.mock('../../platform/credential_store', () =>
+  require('../../../test/mock_platform').credentialStore(),
+);
+jest.mock('../../platform/shop_web_data', () =>
+  require('../../../test/mock_platform').shopWebData(),
+);
 
 const tokenKey = 'webshop_app_token';
 const standIn = withStandIn();

@@ -3,9 +3,9 @@ import { withStandIn } from '../../../test/standin';
 import { webshopBase } from '../../../test/webshop_base';
 import { ChatApiService } from '../api_service';
 
-jest.mock('../../platform/asset_bundle', () => ({
-  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
+jest.mock('../../platform/asset_bundle', () =>
+  require('../../../test/mock_platform').assetBundle(),
+);
 
 const standIn = withStandIn();
 

@@ -4,13 +4,10 @@ import { fakeAppState } from '../../../test/fakes/app_state';
 import { fakeNotifications } from '../../../test/fakes/notifications';
 import { deviceTimeOfDay, NotificationService } from '../notification_service';
 
-jest.mock('../../platform/notifications', () => ({
-  notifications: require('../../../test/fakes/notifications').fakeNotifications.scheduler,
-}));
-jest.mock(
-  '../../platform/app_state',
-  () => require('../../../test/fakes/app_state').fakeAppState.appState,
+jest.mock('../../platform/notifications', () =>
+  require('../../../test/mock_platform').notifications(),
 );
+jest.mock('../../platform/app_state', () => require('../../../test/mock_platform').appState());
 
 const mockZoneLookup = { fail: false };
 jest.mock('../../platform/time_zones', () => ({

@@ -5,12 +5,10 @@ import { fakePreferences } from '../../../test/fakes/preferences';
 import { gratitudeBook } from '../../models/book';
 import { PracticeProgress } from '../practice_progress';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/asset_bundle', () => ({
-  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/asset_bundle', () =>
+  require('../../../test/mock_platform').assetBundle(),
+);
 
 const now = DateTime.fromISO('2026-05-10T08:00', { zone: 'Asia/Ho_Chi_Minh' });
 

@@ -2,9 +2,7 @@ import { fakePreferences } from '../../../test/fakes/preferences';
 import { bookCatalogue } from '../../models/book';
 import { ReadingProgress } from '../reading_progress';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
 
 const book = { id: 'song-bach-dang' };
 

@@ -4,14 +4,8 @@ import { fakeExpoNotifications as native } from '../../../test/fakes/expo_notifi
 import { NotificationService } from '../notification_service';
 
 // The reminder as the phone's scheduler receives it: the service over the real platform module.
-jest.mock(
-  'expo-notifications',
-  () => require('../../../test/fakes/expo_notifications').fakeExpoNotifications.module,
-);
-jest.mock(
-  '../../platform/app_state',
-  () => require('../../../test/fakes/app_state').fakeAppState.appState,
-);
+jest.mock('expo-notifications', () => require('../../../test/mock_platform').expoNotifications());
+jest.mock('../../platform/app_state', () => require('../../../test/mock_platform').appState());
 
 const channel = {
   name: 'Nhắc thực hành mỗi ngày',

@@ -6,15 +6,13 @@ import { ChatApiService } from '../api_service';
 import { AuthService, ServiceFailure } from '../auth_service';
 import { UpdateService } from '../update_service';
 
-jest.mock('../../platform/credential_store', () => ({
-  credentialStore: require('../../../test/fakes/credential_store').fakeCredentialStore.store,
-}));
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/asset_bundle', () => ({
-  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
+jest.mock('../../platform/credential_store', () =>
+  require('../../../test/mock_platform').credentialStore(),
+);
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/asset_bundle', () =>
+  require('../../../test/mock_platform').assetBundle(),
+);
 
 const tokenKey = 'webshop_app_token';
 

@@ -3,15 +3,13 @@ import { fakePreferences } from '../../../test/fakes/preferences';
 import { fakeSpeechEngine as fakeEngine } from '../../../test/fakes/speech_engine';
 import { TtsVoice, _splitText, lifeSignWaitMs } from '../tts_service';
 
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../../test/fakes/preferences').fakePreferences.store,
-}));
-jest.mock('../../platform/asset_bundle', () => ({
-  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
-jest.mock('../../platform/speech_engine', () => ({
-  speechEngine: require('../../../test/fakes/speech_engine').fakeSpeechEngine.engine,
-}));
+jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
+jest.mock('../../platform/asset_bundle', () =>
+  require('../../../test/mock_platform').assetBundle(),
+);
+jest.mock('../../platform/speech_engine', () =>
+  require('../../../test/mock_platform').speechEngine(),
+);
 
 type Service = (typeof import('../tts_service'))['TtsService'];
 

@@ -10,7 +10,7 @@ import {
   type UpdateOffer,
 } from '../update_service';
 
-jest.mock('../../platform/launcher', () => ({ openOutside: jest.fn(async () => undefined) }));
+jest.mock('../../platform/launcher', () => require('../../../test/mock_platform').launcher());
 
 const launcher = jest.mocked(openOutside);
 

@@ -50,3 +50,15 @@ it('shows where it is in use, and an error on its edge and label', async () => {
     ).color,
   ).toBe(theme.colors.error);
 });
+
+it('leads on to the next field from the keyboard, the keyboard staying up', async () => {
+  const next = { current: { focus: jest.fn() } as unknown as TextInput };
+  await renderWithProviders(
+    <TextField label="Tài khoản webshop (username hoặc gmail)" next={next} />,
+  );
+  const field = screen.getByLabelText('Tài khoản webshop (username hoặc gmail)');
+  expect(field).toHaveProp('returnKeyType', 'next');
+  expect(field).toHaveProp('submitBehavior', 'submit');
+  await fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
+  expect(next.current.focus).toHaveBeenCalledTimes(1);
+});

@@ -1,10 +1,10 @@
 import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
 import { sectionsOf } from '../../models/content';
-import { BookContentService } from '../api_service';
+import { BookContentService } from '../book_content_service';
 
-jest.mock('../../platform/asset_bundle', () => ({
-  readText: require('../../../test/fakes/asset_bundle').fakeAssetBundle.readText,
-}));
+jest.mock('../../platform/asset_bundle', () =>
+  require('../../../test/mock_platform').assetBundle(),
+);
 
 const path = 'assets/data/test-book.json';
 

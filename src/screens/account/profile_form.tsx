@@ -1,0 +1,134 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { greetingText, removeFailedText, saveDoneText, saveFailedText } from '../../models/account';
+import { ProfileStore, type Profile, type SavedProfile } from '../../services/profile_store';
+import { componentStyles, palette } from '../../theme';
+import { TextField } from '../components/text_field';
+import { useMounted } from '../components/use_mounted';
+import { FilledButton, TextButton } from '../components/ui';
+import { accountStyles } from './account_styles';
+
+interface ProfileFormProps {
+  /** The profile as read when the page opened. */
+  stored: Profile;
+  /** Shows a short message at the bottom of the page. */
+  showSnack: (text: string) => void;
+}
+
+/** The badge, the greeting and the name and phone kept on this phone only. */
+export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
+  const mounted = useMounted();
+  const phoneField = useRef<NativeTextInput>(null);
+  const [_nameController, setNameController] = useState(stored.name ?? '');
+  const [_phoneController, setPhoneController] = useState(stored.phone ?? '');
+  const [_savedName, setSavedName] = useState(stored.name);
+
+  const _save = async () => {
+    let saved: SavedProfile;
+    try {
+      saved = await ProfileStore.save(_nameController, _phoneController);
+    } catch {
+      if (mounted.current) showSnack(saveFailedText);
+      return;
+    }
+    if (!mounted.current) return;
+    setSavedName(saved.name);
+    showSnack(saveDoneText);
+  };
+
+  const _logout = async () => {
+    try {
+      await ProfileStore.clear();
+    } catch {
+      if (mounted.current) showSnack(removeFailedText);
+      return;
+    }
+    if (!mounted.current) return;
+    setSavedName(null);
+    setNameController('');
+    setPhoneController('');
+  };
+
+  return (
+    <>
+      <View
+        style={styles.badgeRing}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Huy hiệu kim cương Tavesh Diamond"
+      >
+        <LinearGradient
+          colors={[palette.deepRed, palette.darkRed]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.badge}
+        >
+          <Text style={styles.badgeEmoji} maxFontSizeMultiplier={1.5}>
+            💎
+          </Text>
+        </LinearGradient>
+      </View>
+      <Text style={styles.greeting} accessibilityRole="header">
+        {greetingText(_savedName)}
+      </Text>
+      <Text style={styles.member}>Thành viên Tavesh Diamond 💎</Text>
+
+      <TextField
+        label="Tên của bạn"
+        icon="account-outline"
+        value={_nameController}
+        onChangeText={setNameController}
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        next={phoneField}
+      />
+      <TextField
+        ref={phoneField}
+        label="Số điện thoại (để nhận quà)"
+        icon="phone-outline"
+        value={_phoneController}
+        onChangeText={setPhoneController}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+      />
+      <FilledButton onPress={() => void _save()} style={accountStyles.button}>
+        Lưu thông tin
+      </FilledButton>
+      {_savedName ? (
+        <TextButton
+          textColor={palette.grey}
+          onPress={() => void _logout()}
+          style={accountStyles.textButton}
+        >
+          Đăng xuất
+        </TextButton>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  badgeRing: {
+    alignSelf: 'center',
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    borderWidth: 3,
+    borderColor: palette.gold,
+    overflow: 'hidden',
+    marginTop: 4,
+  },
+  badge: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badgeEmoji: { fontSize: 40, lineHeight: 48 },
+  greeting: {
+    ...componentStyles.headline,
+    fontSize: 22,
+    textAlign: 'center',
+  },
+  member: { fontSize: 13, color: palette.grey, textAlign: 'center', marginTop: -8 },
+});

@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import {
+  failureText,
+  orderCountText,
+  profileFields,
+  profileGreeting,
+  walletLines,
+  type JsonObject,
+} from '../../models/account';
+import { AuthService, SessionError } from '../../services/auth_service';
+import { palette } from '../../theme';
+import { IconAction } from '../components/icon_action';
+import { TextField } from '../components/text_field';
+import { useMounted } from '../components/use_mounted';
+import { FilledButton, Heading, TextButton } from '../components/ui';
+import { accountStyles } from './account_styles';
+
+const loginNote =
+  'Đăng nhập bằng đúng tài khoản webshop để xem ví và đơn của mình. App chỉ lưu mã đăng nhập, không lưu mật khẩu.';
+// Texts the web service sends can be of any length: a name or an amount takes two lines at most,
+// an error (ours are longer, and the text may be twice as large) four.
+const serviceTextLines = 2;
+// A usual name in bold takes three lines on a narrow phone at twice the text size.
+const greetingLines = 3;
+const errorLines = 4;
+
+/**
+ * The reader's web-shop account: the login form, or once logged in the wallet and the number
+ * of recent orders. The profile is asked for when the part is first shown.
+ */
+export function WebShopLogin() {
+  const theme = useTheme();
+  const mounted = useMounted();
+  const passwordField = useRef<NativeTextInput>(null);
+
+  const [_loginController, setLoginController] = useState('');
+  const [_passwordController, setPasswordController] = useState('');
+  const [_userInfo, setUserInfo] = useState<JsonObject | null>(null);
+  const [_walletInfo, setWalletInfo] = useState<JsonObject | null>(null);
+  const [_orderCount, setOrderCount] = useState(0);
+  const [_loggingIn, setLoggingIn] = useState(false);
+  const [_loginError, setLoginError] = useState<string | null>(null);
+  // The service refused the account and password, as opposed to a failure on the way.
+  const [loginRefused, setLoginRefused] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [loggingOut, setLoggingOut] = useState(false);
+  // A second press can come before the disabled button is drawn.
+  const loggingOutNow = useRef(false);
+
+  const showProfile = useCallback((answer: JsonObject) => {
+    const fields = profileFields(answer);
+    setUserInfo(fields.userInfo);
+    setWalletInfo(fields.walletInfo);
+    setOrderCount(fields.orderCount);
+  }, []);
+
+  useEffect(() => {
+    AuthService.fetchMe().then(
+      (answer) => {
+        if (mounted.current) showProfile(answer);
+      },
+      () => undefined, // No session, an expired one or no network: the login form stays.
+    );
+  }, [mounted, showProfile]);
+
+  const _webLogin = async () => {
+    if (_loggingIn) return;
+    setLoggingIn(true);
+    setLoginError(null);
+    setLoginRefused(false);
+    let loggedIn = false;
+    try {
+      await AuthService.login(_loginController.trim(), _passwordController);
+      loggedIn = true;
+      const answer = await AuthService.fetchMe();
+      if (!mounted.current) return;
+      showProfile(answer);
+      setLoggingIn(false);
+    } catch (failure) {
+      if (!mounted.current) return;
+      setLoginError(failureText(failure));
+      setLoginRefused(!loggedIn && failure instanceof SessionError);
+      setLoggingIn(false);
+    }
+  };
+
+  const _webLogout = async () => {
+    if (loggingOutNow.current) return;
+    loggingOutNow.current = true;
+    setLoggingOut(true);
+    try {
+      await AuthService.logout();
+    } catch {
+      // The token could not be removed from this phone, so the session is still there.
+      loggingOutNow.current = false;
+      if (mounted.current) setLoggingOut(false);
+      return;
+    }
+    loggingOutNow.current = false;
+    if (!mounted.current) return;
+    setLoggingOut(false);
+    setUserInfo(null);
+    setWalletInfo(null);
+    setOrderCount(0);
+    setPasswordController('');
+    setPasswordShown(false);
+  };
+
+  const loginForm = (
+    <>
+      <TextField
+        label="Tài khoản webshop (username hoặc gmail)"
+        icon="account-circle-outline"
+        value={_loginController}
+        onChangeText={setLoginController}
+        error={loginRefused}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        textContentType="username"
+        next={passwordField}
+      />
+      <TextField
+        ref={passwordField}
+        label="Mật khẩu webshop"
+        icon="lock-outline"
+        value={_passwordController}
+        onChangeText={setPasswordController}
+        right={
+          <IconAction
+            icon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+            accessibilityLabel={passwordShown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
+            onPress={() => setPasswordShown((shown) => !shown)}
+          />
+        }
+        error={loginRefused}
+        secureTextEntry={!passwordShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void _webLogin()}
+      />
+      <FilledButton
+        disabled={_loggingIn}
+        onPress={() => void _webLogin()}
+        style={accountStyles.button}
+      >
+        {_loggingIn ? 'Đang đăng nhập...' : 'Đăng nhập webshop'}
+      </FilledButton>
+      {_loginError !== null && (
+        <Text
+          style={[styles.error, { color: theme.colors.error }]}
+          accessibilityLiveRegion="polite"
+          numberOfLines={errorLines}
+          ellipsizeMode="tail"
+        >
+          {_loginError}
+        </Text>
+      )}
+      <Text style={styles.note}>{loginNote}</Text>
+    </>
+  );
+
+  const profile = (user: JsonObject) => (
+    <View style={styles.profile}>
+      <Text style={styles.profileGreeting} numberOfLines={greetingLines} ellipsizeMode="tail">
+        {profileGreeting(user)}
+      </Text>
+      {walletLines(_walletInfo).map((line, index) => (
+        <Text
+          key={index}
+          style={styles.profileLine}
+          numberOfLines={serviceTextLines}
+          ellipsizeMode="tail"
+        >
+          {line}
+        </Text>
+      ))}
+      <Text style={styles.profileLine}>{orderCountText(_orderCount)}</Text>
+      <TextButton
+        textColor={palette.grey}
+        disabled={loggingOut}
+        onPress={() => void _webLogout()}
+        style={accountStyles.textButton}
+      >
+        {loggingOut ? 'Đang đăng xuất...' : 'Đăng xuất webshop'}
+      </TextButton>
+    </View>
+  );
+
+  return (
+    <>
+      <Heading>🛒 Đăng nhập webshop</Heading>
+      {_userInfo === null ? loginForm : profile(_userInfo)}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { fontSize: 14 },
+  note: { fontSize: 12, color: palette.grey, lineHeight: 18 },
+  profile: { gap: 6 },
+  profileGreeting: { fontSize: 17, fontWeight: 'bold', color: palette.nearBlack },
+  profileLine: { fontSize: 15, color: palette.nearBlack },
+});
