@@ -13,7 +13,7 @@ const phone = {
 
 /**
  * Runs in the page before its scripts. On every animation frame it looks for a text node equal
- * to `text` whose element is visible in the viewport; the frame then being made is the first
+ * to `text` (spaces at its ends aside) whose element is visible in the viewport; the frame then being made is the first
  * to show it. When that frame is the first contentful one, its time is when the browser put it
  * on screen, as the paint timing reports; when something contentful was drawn before, it is the
  * turn after the frame.
@@ -39,7 +39,8 @@ function probe(text) {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
-      if (node.nodeValue !== text || !element) continue;
+      // A card's title ends in a space that keeps it apart from the next line in the page's text.
+      if (node.nodeValue?.trim() !== text || !element) continue;
       const box = element.getBoundingClientRect();
       const inView = box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
       if (inView && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
