@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../test/render';
 import { withStandIn } from '../../test/standin';
 import { AppRoot, main } from '../main';
 
-jest.mock('../platform/frame_drawn', () => ({
+jest.mock('../startup/frame_drawn', () => ({
   afterFrameDrawn: require('../../test/fakes/frame_drawn').fakeFrames.afterFrameDrawn,
 }));
 jest.mock('../platform/preferences', () => ({
@@ -17,9 +17,10 @@ jest.mock('../platform/notifications', () => ({
 
 // Each tab is a probe that notes when it is created, so the order of the starts shows.
 const mockCreated: string[] = [];
-jest.mock('../screens/tab_screens', () => {
+jest.mock('../shell/home_tabs', () => {
   const { createElement, useEffect } = require('react');
   const { Text } = require('react-native');
+  const actual = jest.requireActual('../shell/home_tabs');
   const probe = (name: string) =>
     function TabProbe() {
       useEffect(() => {
@@ -28,7 +29,11 @@ jest.mock('../screens/tab_screens', () => {
       return createElement(Text, null, `tab ${name}`);
     };
   return {
-    tabScreens: ['books', 'listen', 'chat', 'shop', 'practice', 'video'].map(probe),
+    ...actual,
+    homeTabs: actual.homeTabs.map((tab: { key: string }) => {
+      const Probe = probe(tab.key);
+      return { ...tab, getComponent: () => Probe, codeSteps: [] };
+    }),
   };
 });
 

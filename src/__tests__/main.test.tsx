@@ -9,9 +9,10 @@ import { renderWithProviders } from '../../test/render';
 import { webshopBase } from '../../test/webshop_base';
 import { getStateFromPath } from '@react-navigation/native';
 
-import { AppRoot, linking, main } from '../main';
+import { AppRoot, main } from '../main';
 import { bookCatalogue, gratitudeBook } from '../models/book';
 import { AnalyticsService } from '../services/analytics_service';
+import { linking } from '../shell/linking';
 
 jest.mock('../platform/preferences', () => ({
   preferences: require('../../test/fakes/preferences').fakePreferences.store,

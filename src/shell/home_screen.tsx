@@ -1,0 +1,110 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, useNavigationState } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HomeTabName, HomeTabParamList, PageProps } from '../navigation';
+import { ScreenBoundary } from '../screens/components/screen_boundary';
+import { TabBar } from '../screens/components/tab_bar';
+import { TabShownContext } from '../screens/components/tab_shown';
+import { UpdatePrompt } from '../screens/update_prompt';
+import { AnalyticsService } from '../services/analytics_service';
+import { NotificationService } from '../services/notification_service';
+import { FirstFrame, StaggeredStarts, useFirstCommitDone, useStarted } from '../startup';
+import { palette } from '../theme';
+import { HomeAppBar } from './home_app_bar';
+import { homeTabs, tabTitle } from './home_tabs';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const tabIndex = (key: string) => homeTabs.findIndex((tab) => tab.key === key);
+const codeStepsOf = (index: number) => homeTabs[index]?.codeSteps ?? [];
+
+/** The bottom bar: a tap reports a screen view (the listener below) and shows the tab. */
+function HomeTabBar({ state, navigation }: BottomTabBarProps) {
+  const _onTab = (index: number) => {
+    const route = state.routes[index];
+    if (route === undefined) return;
+    const press = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (index !== state.index && !press.defaultPrevented) navigation.navigate(route.name);
+  };
+  return <TabBar items={homeTabs} selectedIndex={state.index} onTabPress={_onTab} />;
+}
+
+/**
+ * One tab's place: it starts in its turn, or at once when it is shown before that, and stays
+ * for the life of the app; a fault stays inside it.
+ */
+function TabSlot({ name, children }: { name: HomeTabName; children: ReactElement }) {
+  const shown = useNavigationState((state) => state.routes[state.index]?.name === name);
+  const started = useStarted(tabIndex(name));
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown && !wasShown) setWasShown(true);
+  return (
+    <TabShownContext.Provider value={shown}>
+      {started || wasShown ? <ScreenBoundary name={name}>{children}</ScreenBoundary> : null}
+    </TabShownContext.Provider>
+  );
+}
+
+// Every tap of a tab reports a screen view, the shown tab's too.
+const reportTaps = ({ route }: { route: { name: HomeTabName } }) => ({
+  tabPress: () => void AnalyticsService.trackScreen(tabTitle(route.name)),
+});
+
+function HomeTabs({ onAccount }: { onAccount: () => void }) {
+  return (
+    <Tab.Navigator
+      // The system's back action closes pages and leaves the app, as it did without tabs.
+      backBehavior="none"
+      screenOptions={{ headerShown: false, lazy: false }}
+      screenListeners={reportTaps}
+      tabBar={(props) => <HomeTabBar {...props} />}
+      layout={({ state, children }) => (
+        <View style={styles.home}>
+          <HomeAppBar
+            title={tabTitle(state.routes[state.index]?.name ?? '')}
+            onAccount={onAccount}
+          />
+          <StaggeredStarts count={homeTabs.length} codeStepsOf={codeStepsOf}>
+            {children}
+          </StaggeredStarts>
+        </View>
+      )}
+      screenLayout={({ route, children }) => <TabSlot name={route.name}>{children}</TabSlot>}
+    >
+      {homeTabs.map((tab) => (
+        <Tab.Screen key={tab.key} name={tab.key} getComponent={tab.getComponent} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/**
+ * The home screen: the app bar with the shown tab's title and the account button, the six tabs,
+ * all made at launch and kept for the life of the app, and the bottom bar.
+ */
+export function HomeScreen({ navigation, route }: PageProps<'Home'>) {
+  const contentDue = useFirstCommitDone();
+  const reportedCreation = useRef(false);
+
+  useEffect(() => {
+    if (!contentDue || reportedCreation.current) return;
+    reportedCreation.current = true;
+    void AnalyticsService.trackScreen(tabTitle(getFocusedRouteNameFromRoute(route) ?? 'books'));
+    // Asked with the home screen up: Android ignores a request made before the app is shown.
+    NotificationService.requestPermission().catch(() => undefined);
+  }, [contentDue, route]);
+
+  if (!contentDue) return <View style={styles.home} />;
+  return (
+    <FirstFrame>
+      <HomeTabs onAccount={() => navigation.navigate('Account')} />
+      <UpdatePrompt />
+    </FirstFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1, backgroundColor: palette.cream },
+});
