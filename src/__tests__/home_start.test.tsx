@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFrames } from '../../test/fakes/frame_drawn';
+import { fakeNotifications } from '../../test/fakes/notifications';
 import { renderWithProviders } from '../../test/render';
 import { withStandIn } from '../../test/standin';
 import { AppRoot, main } from '../main';
+import { NotificationService } from '../services/notification_service';
 
 jest.mock('../startup/frame_drawn', () => ({
   afterFrameDrawn: require('../../test/fakes/frame_drawn').fakeFrames.afterFrameDrawn,
@@ -94,4 +96,21 @@ it('shows a tab tapped before its start at once, and does not create it twice', 
 
   await drawFrames(6);
   expect(mockCreated).toEqual(['books', 'practice', 'listen', 'chat', 'shop', 'video']);
+});
+
+it('gives the reminder the journey day once the first frame is drawn, whichever tabs are made', async () => {
+  await NotificationService.cancel();
+  fakeNotifications.reset();
+  await launch();
+  await settle();
+  expect(fakeNotifications.calls).not.toContain('scheduleDaily');
+
+  await drawFrames(1);
+  await waitFor(() =>
+    expect(fakeNotifications.pending.get(1)?.body).toBe(
+      'Ngày 1/28: Dành 5 phút viết 3 điều bạn biết ơn hôm nay nhé!',
+    ),
+  );
+  // The practice tab here is a probe that schedules nothing, and it has not started yet.
+  expect(mockCreated).toEqual(['books', 'listen']);
 });

@@ -33,7 +33,8 @@ function HomeTabBar({ state, navigation }: BottomTabBarProps) {
 
 /**
  * One tab's place: it starts in its turn, or at once when it is shown before that, and stays
- * for the life of the app; a fault stays inside it.
+ * for the life of the app; a fault stays inside it. The navigator hides the tabs not shown from
+ * screen readers; they are also not drawn, as the navigator does only where it detaches them.
  */
 function TabSlot({ name, children }: { name: HomeTabName; children: ReactElement }) {
   const shown = useNavigationState((state) => state.routes[state.index]?.name === name);
@@ -41,9 +42,11 @@ function TabSlot({ name, children }: { name: HomeTabName; children: ReactElement
   const [wasShown, setWasShown] = useState(shown);
   if (shown && !wasShown) setWasShown(true);
   return (
-    <TabShownContext.Provider value={shown}>
-      {started || wasShown ? <ScreenBoundary name={name}>{children}</ScreenBoundary> : null}
-    </TabShownContext.Provider>
+    <View style={[styles.tab, !shown && styles.hidden]}>
+      <TabShownContext.Provider value={shown}>
+        {started || wasShown ? <ScreenBoundary name={name}>{children}</ScreenBoundary> : null}
+      </TabShownContext.Provider>
+    </View>
   );
 }
 
@@ -57,6 +60,9 @@ function HomeTabs({ onAccount }: { onAccount: () => void }) {
     <Tab.Navigator
       // The system's back action closes pages and leaves the app, as it did without tabs.
       backBehavior="none"
+      // Tabs not shown stay attached to the window, as they always were: the shop's web view
+      // loads on and a tab that speaks scrolls its text.
+      detachInactiveScreens={false}
       screenOptions={{ headerShown: false, lazy: false }}
       screenListeners={reportTaps}
       tabBar={(props) => <HomeTabBar {...props} />}
@@ -107,4 +113,6 @@ export function HomeScreen({ navigation, route }: PageProps<'Home'>) {
 
 const styles = StyleSheet.create({
   home: { flex: 1, backgroundColor: palette.cream },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
 });

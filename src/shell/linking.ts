@@ -16,9 +16,9 @@ const tabPaths = Object.fromEntries(homeTabs.map((tab) => [tab.key, tab.path])) 
 
 // Web addresses. A page gets one so that the browser's back button closes it; a page opened
 // from its address still lies over the home screen, so that back leads there. A tab's address
-// opens the app on that tab, but while the home screen is up the address bar shows the app's
-// own: every start (a reload too) begins on the library, and back closes pages rather than
-// stepping through tabs, as on the phone.
+// opens the app on that tab, but a tap on a tab writes the app's own address: every start (a
+// reload too) begins on the library, and back closes pages rather than stepping through tabs,
+// as on the phone.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
