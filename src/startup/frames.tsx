@@ -22,6 +22,14 @@ export function useFirstCommitDone(): boolean {
 }
 
 /**
+ * Its children from the render after its first commit: what measures the page as that commit
+ * ends finds them not there yet.
+ */
+export function AfterFirstCommit({ children }: { children: ReactNode }) {
+  return useFirstCommitDone() ? children : null;
+}
+
+/**
  * Whether the frame that first showed the calling component has been drawn. Turning true is a
  * transition: what waits for it is never urgent.
  */
@@ -40,7 +48,7 @@ const FirstFrameContext = createContext(true);
 
 const firstFrameSteps: (() => void)[] = [];
 
-/** Runs `step` once the home screen's next first frame has been drawn. */
+/** Runs `step` in a task of its own once the home screen's next first frame has been drawn. */
 export function afterFirstFrame(step: () => void): void {
   firstFrameSteps.push(step);
 }
@@ -49,7 +57,8 @@ export function afterFirstFrame(step: () => void): void {
 export function FirstFrame({ children }: { children: ReactNode }) {
   const drawn = useHasBeenDrawn();
   useEffect(() => {
-    if (drawn) for (const step of firstFrameSteps.splice(0)) step();
+    // Each in a task of its own, apart from the tab that starts with that frame.
+    if (drawn) for (const step of firstFrameSteps.splice(0)) setTimeout(step, 0);
   }, [drawn]);
   return <FirstFrameContext.Provider value={drawn}>{children}</FirstFrameContext.Provider>;
 }

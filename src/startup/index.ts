@@ -27,6 +27,7 @@
 //    library's badges, the practice day, the listen tab's book) is set in a transition in the
 //    screen itself, which React renders in short slices.
 export {
+  AfterFirstCommit,
   FirstFrame,
   afterFirstFrame,
   useFirstCommitDone,
