@@ -1,10 +1,24 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Book } from './models/book';
 
+/** The six tabs of the home screen, in tab order. */
+export type HomeTabParamList = {
+  books: undefined;
+  listen: undefined;
+  chat: undefined;
+  shop: undefined;
+  practice: undefined;
+  video: undefined;
+};
+
+export type HomeTabName = keyof HomeTabParamList;
+
 /** The pages that can lie over the home screen. */
 export type RootStackParamList = {
-  Home: undefined;
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   Account: undefined;
   Reader: { book: Book; initialIndex: number };
   Listen: { book: Book };
@@ -13,4 +27,10 @@ export type RootStackParamList = {
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name
+>;
+
+/** A tab's props: its own navigation, and the page stack's over it. */
+export type TabProps<Name extends HomeTabName> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList, Name>,
+  PageProps<'Home'>
 >;

@@ -1,5 +1,6 @@
 import { expectAccessible } from '../accessibility';
 import { expect, reportsOf, screenshot, test } from '../fixtures';
+import { webUrl } from '../ports';
 
 const deviceIdForm = /^a[0-9a-f]{11}100\d{3}$/;
 
@@ -82,4 +83,37 @@ test('with the web service stopped the app behaves the same', async ({
   } finally {
     await standIn.restart();
   }
+});
+
+test("a tab's address opens the app on that tab, a tap writes no address, a hidden tab is hidden from screen readers", async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  await openApp();
+  await page.goto(`${webUrl}/thuc-hanh`);
+  const appBar = page.getByRole('heading', { name: /^💎 / });
+  await expect(appBar).toHaveText('💎 Thực hành mỗi ngày');
+  await expect(page.getByText('📝 5 lời biết ơn hôm nay')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Thực hành', selected: true })).toBeVisible();
+  await expect
+    .poll(() => reportsOf(standIn).at(-1))
+    .toMatchObject({
+      screen: 'Thực hành mỗi ngày',
+      event: 'screen_view',
+    });
+
+  // A tap writes no tab's address: a reload starts on the library, as every start does.
+  await page.getByRole('tab', { name: 'Chat AI' }).click();
+  await expect(appBar).toHaveText('💎 Chat với Vorlin AI');
+  await expect(page).toHaveURL(`${webUrl}/`);
+
+  // The library is still made, and kept out of the page's accessible content while hidden.
+  const library = page.getByText('📚 Thư viện của Ba');
+  await expect(library).toHaveCount(1);
+  await expect(library).toBeHidden();
+  expect(
+    await library.evaluate((element) => element.closest('[aria-hidden="true"]') !== null),
+  ).toBe(true);
+  await expectAccessible(page);
 });

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFrames } from '../../test/fakes/frame_drawn';
+import { fakeNotifications } from '../../test/fakes/notifications';
 import { renderWithProviders } from '../../test/render';
 import { withStandIn } from '../../test/standin';
 import { AppRoot, main } from '../main';
+import { NotificationService } from '../services/notification_service';
 
-jest.mock('../platform/frame_drawn', () => ({
+jest.mock('../startup/frame_drawn', () => ({
   afterFrameDrawn: require('../../test/fakes/frame_drawn').fakeFrames.afterFrameDrawn,
 }));
 jest.mock('../platform/preferences', () => require('../../test/mock_platform').preferences());
@@ -13,9 +15,10 @@ jest.mock('../platform/notifications', () => require('../../test/mock_platform')
 
 // Each tab is a probe that notes when it is created, so the order of the starts shows.
 const mockCreated: string[] = [];
-jest.mock('../screens/tab_screens', () => {
+jest.mock('../shell/home_tabs', () => {
   const { createElement, useEffect } = require('react');
   const { Text } = require('react-native');
+  const actual = jest.requireActual('../shell/home_tabs');
   const probe = (name: string) =>
     function TabProbe() {
       useEffect(() => {
@@ -24,7 +27,11 @@ jest.mock('../screens/tab_screens', () => {
       return createElement(Text, null, `tab ${name}`);
     };
   return {
-    tabScreens: ['books', 'listen', 'chat', 'shop', 'practice', 'video'].map(probe),
+    ...actual,
+    homeTabs: actual.homeTabs.map((tab: { key: string }) => {
+      const Probe = probe(tab.key);
+      return { ...tab, getComponent: () => Probe, codeSteps: [] };
+    }),
   };
 });
 
@@ -85,4 +92,21 @@ it('shows a tab tapped before its start at once, and does not create it twice', 
 
   await drawFrames(6);
   expect(mockCreated).toEqual(['books', 'practice', 'listen', 'chat', 'shop', 'video']);
+});
+
+it('gives the reminder the journey day once the first frame is drawn, whichever tabs are made', async () => {
+  await NotificationService.cancel();
+  fakeNotifications.reset();
+  await launch();
+  await settle();
+  expect(fakeNotifications.calls).not.toContain('scheduleDaily');
+
+  await drawFrames(1);
+  await waitFor(() =>
+    expect(fakeNotifications.pending.get(1)?.body).toBe(
+      'Ngày 1/28: Dành 5 phút viết 3 điều bạn biết ơn hôm nay nhé!',
+    ),
+  );
+  // The practice tab here is a probe that schedules nothing, and it has not started yet.
+  expect(mockCreated).toEqual(['books', 'listen']);
 });

@@ -9,9 +9,10 @@ import { renderWithProviders } from '../../test/render';
 import { webshopBase } from '../../test/webshop_base';
 import { getStateFromPath } from '@react-navigation/native';
 
-import { AppRoot, linking, main } from '../main';
+import { AppRoot, main } from '../main';
 import { bookCatalogue, gratitudeBook } from '../models/book';
 import { AnalyticsService } from '../services/analytics_service';
+import { linking } from '../shell/linking';
 
 jest.mock('../platform/preferences', () => require('../../test/mock_platform').preferences());
 jest.mock('../platform/notifications', () => require('../../test/mock_platform').notifications());
@@ -110,6 +111,31 @@ it.each([
   expect(state?.routes.map((route) => route.name)).toEqual(['Home', page]);
   const book = bookCatalogue.find((entry) => address.endsWith(entry.id));
   expect(state?.routes[1]?.params).toEqual(book ? expect.objectContaining({ book }) : undefined);
+});
+
+it.each([
+  ['', 'books'],
+  ['nghe', 'listen'],
+  ['chat', 'chat'],
+  ['cua-hang', 'shop'],
+  ['thuc-hanh', 'practice'],
+  ['video', 'video'],
+])('the address /%s opens the home screen on its tab %s', (address, tab) => {
+  const state = getStateFromPath(address, linking.config);
+  expect(state?.routes.map((route) => route.name)).toEqual(['Home']);
+  const tabs = state?.routes[0]?.state;
+  expect(tabs?.routes[tabs.index ?? 0]?.name).toBe(tab);
+});
+
+it("keeps the app's own address while the home screen is up, whichever tab it shows", () => {
+  const pathOf = linking.getPathFromState;
+  if (!pathOf) throw new Error('The web addresses name no path for a state');
+  const home = (tab: string) => ({ name: 'Home', state: { index: 0, routes: [{ name: tab }] } });
+  expect(pathOf({ index: 0, routes: [home('chat')] }, linking.config)).toBe('/');
+  expect(pathOf({ index: 0, routes: [home('books')] }, linking.config)).toBe('/');
+  expect(pathOf({ index: 1, routes: [home('chat'), { name: 'Account' }] }, linking.config)).toBe(
+    '/tai-khoan',
+  );
 });
 
 it('has not asked for the version when the first render returns, and asks once afterwards', async () => {

@@ -13,10 +13,11 @@ jest.mock('../platform/notifications', () => require('../../test/mock_platform')
 const mockFaulty = new Set<string>();
 
 // Each tab is a small probe with state of its own (a counter) and a stored value it reads.
-jest.mock('../screens/tab_screens', () => {
+jest.mock('../shell/home_tabs', () => {
   const { createElement, useEffect, useState } = require('react');
   const { Pressable, Text, View } = require('react-native');
   const { fakePreferences: store } = require('../../test/fakes/preferences');
+  const actual = jest.requireActual('../shell/home_tabs');
   const probe = (name: string) =>
     function TabProbe() {
       const [count, setCount] = useState(0);
@@ -39,7 +40,11 @@ jest.mock('../screens/tab_screens', () => {
       );
     };
   return {
-    tabScreens: ['books', 'listen', 'chat', 'shop', 'practice', 'video'].map(probe),
+    ...actual,
+    homeTabs: actual.homeTabs.map((tab: { key: string }) => {
+      const Probe = probe(tab.key);
+      return { ...tab, getComponent: () => Probe, codeSteps: [] };
+    }),
   };
 });
 jest.mock('../screens/account_screen', () => {

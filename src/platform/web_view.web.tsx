@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import { afterFrameDrawn } from './frame_drawn';
+import { useHasBeenDrawn } from '../startup';
 import { onShopWebDataCleared, shopForgetPath } from './shop_web_data.web';
 import type { EmbeddedWebViewProps } from './web_view';
 
@@ -18,8 +18,7 @@ export function EmbeddedWebView({ ref, address, onPageFinished }: EmbeddedWebVie
   const [pending, setPending] = useState<string | null>(null);
   // Making a frame makes a document too: it comes a drawn frame after the view itself, so that
   // the tab that holds it is not made in the same task.
-  const [frameDue, setFrameDue] = useState(false);
-  useEffect(() => afterFrameDrawn(() => setFrameDue(true)), []);
+  const frameDue = useHasBeenDrawn();
   const load = useCallback((next: string) => {
     if (frame.current) frame.current.src = next;
     else setPending(next);

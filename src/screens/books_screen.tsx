@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,7 +12,7 @@ import {
   priceText,
   progressBadgeText,
 } from '../models/library';
-import type { RootStackParamList } from '../navigation';
+import type { TabProps } from '../navigation';
 import { AnalyticsService } from '../services/analytics_service';
 import { ReadingProgress } from '../services/reading_progress';
 import { headerGradient, palette } from '../theme';
@@ -28,7 +27,7 @@ import { useMounted } from './components/use_mounted';
 const screenName = 'Sách của Ba';
 
 export function BooksScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<TabProps<'books'>['navigation']>();
   const [_filter, setFilter] = useState<string>('all');
   const [_progress, setProgress] = useState<Record<string, number>>({});
   const mounted = useMounted();
@@ -49,8 +48,9 @@ export function BooksScreen() {
     _loadProgress();
   }, [_loadProgress]);
 
-  // Pages lie over the home screen; when one closes, the home screen is focused again. A reader
-  // opened from an address has moved on too, so every return reads the progress again.
+  // Pages lie over the home screen; when one closes, the library is focused again, as when its
+  // tab is shown again. A reader opened from an address has moved on too, so every return reads
+  // the progress again.
   useEffect(
     () =>
       navigation.addListener('focus', () => {

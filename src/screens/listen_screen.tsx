@@ -8,6 +8,7 @@ import { bookCatalogue, type Book } from '../models/book';
 import { engineFailedText, speedName, voiceGroups } from '../models/listen';
 import { minutesLeftText, sleepTimerHeading, sleepTimerOptions } from '../models/sleep_timer';
 import type { PageProps } from '../navigation';
+import { useHasBeenDrawn } from '../startup';
 import { componentStyles, palette } from '../theme';
 import { CategoryChip, CategoryChipRow } from './components/category_chips';
 import { VorlinDialog } from './components/dialog';
@@ -15,7 +16,6 @@ import { Loading, Page } from './components/page';
 import { ReadAlongList } from './components/read_along_list';
 import { TabHeaderBand } from './components/tab_header_band';
 import { DialogText, TextButton } from './components/ui';
-import { useFrameByFrame } from './components/use_frame_by_frame';
 import { onStep, speaksFor, useListenController, useTts } from './listen_controller';
 
 const cloudInfoBody =
@@ -34,7 +34,7 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
   const [cloudInfoShown, setCloudInfoShown] = useState(false);
   // The dialog's portal redraws its host at once when it comes; a drawn frame after the screen,
   // that redraw is a task of its own instead of a part of the screen's start.
-  const portalDue = useFrameByFrame(2) > 1;
+  const portalDue = useHasBeenDrawn();
   const [dragging, setDragging] = useState(false);
   const voices = useTts((state) => state.voices);
   const currentVoiceId = useTts((state) => state.currentVoice?.id);

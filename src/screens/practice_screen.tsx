@@ -12,7 +12,6 @@ import { Icon, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
 import {
   dateKeyOf,
-  dayReminderBody,
   journeyLength,
   linesPerDay,
   msUntilNextDay,
@@ -27,6 +26,7 @@ import { hoverTintCover } from '../platform/pointer';
 import { AnalyticsService } from '../services/analytics_service';
 import { NotificationService } from '../services/notification_service';
 import { PracticeProgress } from '../services/practice_progress';
+import { PracticeReminder } from '../services/practice_reminder';
 import { palette } from '../theme';
 import { JourneyGlance } from './components/journey_glance';
 import { LabelledSwitch } from './components/labelled_switch';
@@ -83,9 +83,9 @@ export function PracticeScreen() {
       setLines(loaded.lines);
       setLoading(false);
     });
-    // Scheduled for every day shown, so that the body carries the current day.
+    // The day drawn is the day the reminder's text carries; start-up has mostly set it already.
     if (reminderOn.current) {
-      NotificationService.scheduleDailyReminder(dayReminderBody(loaded.day)).catch(() => {
+      PracticeReminder.scheduleDay(loaded.day, dateKey).catch(() => {
         // Not reported: the switch stays on and the next day shown schedules again.
       });
     }

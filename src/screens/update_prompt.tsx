@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { afterFrameDrawn } from '../platform/frame_drawn';
 import {
   UpdateService,
   updateDialogText,
   type UpdateChoice,
   type UpdateOffer,
 } from '../services/update_service';
+import { useFirstFrameDrawn } from '../startup';
 import { VorlinDialog } from './components/dialog';
 import { DialogText, FilledButton, TextButton } from './components/ui';
 
@@ -24,23 +24,28 @@ export function UpdatePrompt() {
   // Set when the dialog is closed; run once the closed dialog has been drawn.
   const afterClose = useRef<(() => void) | null>(null);
 
+  const firstFrameDrawn = useFirstFrameDrawn();
+  const checked = useRef(false);
+
   useEffect(() => {
     mounted.current = true;
+    return () => {
+      mounted.current = false;
+      pending.current?.settle('later');
+      pending.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!firstFrameDrawn || checked.current) return;
+    checked.current = true;
     const showUpdateDialog = (offer: UpdateOffer) =>
       new Promise<UpdateChoice>((settle) => {
         pending.current = { offer, settle };
         setShown(pending.current);
       });
-    const cancel = afterFrameDrawn(() => {
-      void UpdateService.checkAndPrompt({ isShown: () => mounted.current, showUpdateDialog });
-    });
-    return () => {
-      mounted.current = false;
-      cancel();
-      pending.current?.settle('later');
-      pending.current = null;
-    };
-  }, []);
+    void UpdateService.checkAndPrompt({ isShown: () => mounted.current, showUpdateDialog });
+  }, [firstFrameDrawn]);
 
   useEffect(() => {
     if (shown !== null || afterClose.current === null) return;

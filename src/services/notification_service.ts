@@ -103,4 +103,8 @@ export const NotificationService = {
   get localZone(): string {
     return localZone;
   },
+  /** The text of the reminder last scheduled, null while none is. */
+  get pendingBody(): string | null {
+    return currentBody;
+  },
 };

@@ -7,34 +7,17 @@ import {
   decodeTicks,
   fullDaysAtEnd,
   historyWindow,
-  journeyDay,
-  journeyStartKey,
   linesOfDay,
-  parseDateKey,
-  reminderOnKey,
   ticksKey,
   type PracticeLine,
 } from '../models/practice';
 import { preferences } from '../platform/preferences';
 import { BookContentService } from './book_content_service';
+import { journeyDayOf, loadReminderOn, saveReminderOn } from './journey_store';
 
 // What the practice tab keeps in the preference store. Reads never fail outward: an unreadable
-// store gives the values of a first day.
-
-/**
- * Today's journey day. Without a stored start, or with one that is not a date, the journey
- * starts today and today is stored as its first day.
- */
-async function journeyDayOf(now: DateTime): Promise<number> {
-  try {
-    const start = parseDateKey(await preferences.getString(journeyStartKey));
-    if (start !== null) return journeyDay(start, now);
-    await preferences.setString(journeyStartKey, dateKeyOf(now));
-  } catch {
-    // Day 1 for this run; the next start tries the store again.
-  }
-  return 1;
-}
+// store gives the values of a first day. The journey's start and the reminder switch are read
+// at start-up too, for the reminder: they live in a module of their own.
 
 async function loadTicks(dateKey: string): Promise<number[]> {
   try {
@@ -128,20 +111,6 @@ function saveTicks(dateKey: string, ticks: readonly number[]): Promise<void> {
     inFlight.set(key, running);
   }
   return running;
-}
-
-/** Whether the daily reminder is on; absent (or unreadable) means on. */
-async function loadReminderOn(): Promise<boolean> {
-  try {
-    return (await preferences.getBool(reminderOnKey)) ?? true;
-  } catch {
-    return true;
-  }
-}
-
-/** Stores the switch; a failed write fails the call, so the switch does not move. */
-async function saveReminderOn(value: boolean): Promise<void> {
-  await preferences.setBool(reminderOnKey, value);
 }
 
 /** The date's five gratitude lines, or none when the document cannot be read. */

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { useCodeSteps } from '../components/use_code_steps';
+import { useCodeSteps } from '../use_code_steps';
 
 function Loader({ steps }: { steps: readonly (() => void)[] }) {
   useCodeSteps(steps);

@@ -1,0 +1,175 @@
+// @ts-check
+// Two builds of the app side by side, in one run on one machine: whether a start-up measure
+// still pays for itself.
+//
+//   node bench/start_ab.bench.js --b DIR [--a DIR] [--pairs 15] [--lighthouse 7] [--no-build]
+//
+// A and B are two working copies of this project (A: this one), e.g. one without the measure
+// (`cp -al` makes a copy that shares the installed packages). Exports both for the web from
+// empty transform caches and prints their JavaScript sizes, the cold starts to the first library
+// card in Chromium at the phone viewport (taking turns, the order flipping every pair), and
+// Lighthouse's mobile largest contentful paint and total blocking time; each as medians and the
+// ratio B / A, the same figures the start benchmark holds against its peer.
+const os = require('node:os');
+const path = require('node:path');
+const fs = require('node:fs');
+const { parseArgs } = require('node:util');
+
+const { chromium } = require('playwright-core');
+
+const { startStandIn } = require('../server/standin');
+const { serveDirectory } = require('../tools/static_server');
+const { findChromium, quietFlags } = require('../tools/chromium');
+const { exportBuild } = require('./start/builds');
+const { timeColdStart } = require('./start/first_card');
+const { startLighthouse } = require('./start/lighthouse_runs');
+const { compare } = require('./start/stats');
+
+const firstCard = 'Bé tô màu song ngữ Anh – Việt';
+
+const { values: options } = parseArgs({
+  options: {
+    a: { type: 'string', default: path.join(__dirname, '..') },
+    b: { type: 'string' },
+    pairs: { type: 'string', default: '15' },
+    lighthouse: { type: 'string', default: '7' },
+    'no-build': { type: 'boolean', default: false },
+    out: { type: 'string', default: path.join(os.tmpdir(), 'vorlin-bench-ab') },
+  },
+});
+if (!options.b) throw new Error('Name the other working copy with --b DIR');
+const pairs = Number(options.pairs);
+const lighthouseRuns = Number(options.lighthouse);
+const standInPort = Number(process.env.BENCH_STANDIN_PORT ?? 18797);
+
+/** @param {string} line */
+const say = (line) => process.stdout.write(`${line}\n`);
+/** @param {number} value */
+const ms = (value) => `${value.toFixed(0)} ms`;
+const load = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+
+/** @param {string} exportDir */
+function webScriptBytes(exportDir) {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+}
+
+/**
+ * @param {string} name
+ * @param {number[]} a
+ * @param {number[]} b
+ */
+function report(name, a, b) {
+  const figures = compare(b, a);
+  say(
+    `  ${name}: A ${a.map((v) => v.toFixed(0)).join(' ')} | B ${b.map((v) => v.toFixed(0)).join(' ')}`,
+  );
+  say(
+    `    median A ${ms(figures.peer)}, B ${ms(figures.app)}, B / A ${figures.ratio.toFixed(3)}, ` +
+      `median pair ratio ${figures.pairRatio.toFixed(3)}`,
+  );
+}
+
+async function main() {
+  const out = path.resolve(options.out);
+  const builds = {
+    a: { project: path.resolve(options.a), web: path.join(out, 'a-web') },
+    b: { project: path.resolve(options.b ?? ''), web: path.join(out, 'b-web') },
+  };
+  say(`load average at start: ${load()} (${os.cpus().length} processors)`);
+  say(`A ${builds.a.project}\nB ${builds.b.project}`);
+  if (!options['no-build']) {
+    const webshop = { EXPO_PUBLIC_WEBSHOP_URL: `http://127.0.0.1:${standInPort}` };
+    for (const build of [builds.a, builds.b]) exportBuild(build.project, 'web', build.web, webshop);
+  }
+  const bytesA = webScriptBytes(builds.a.web);
+  const bytesB = webScriptBytes(builds.b.web);
+  say(`\nweb scripts: A ${bytesA} B, B ${bytesB} B, B / A ${(bytesB / bytesA).toFixed(3)}`);
+
+  const standIn = await startStandIn({ port: standInPort });
+  const serverA = await serveDirectory(builds.a.web, 0);
+  const serverB = await serveDirectory(builds.b.web, 0);
+  /** @param {import('node:http').Server} server */
+  const urlOf = (server) => {
+    const address = server.address();
+    if (address === null || typeof address === 'string') throw new Error('No port');
+    return `http://127.0.0.1:${address.port}/`;
+  };
+  const urlA = urlOf(serverA);
+  const urlB = urlOf(serverB);
+  const chromePath = findChromium();
+  try {
+    const browser = await chromium.launch({ executablePath: chromePath, args: quietFlags });
+    /** @type {number[]} */
+    const a = [];
+    /** @type {number[]} */
+    const b = [];
+    try {
+      await timeColdStart(browser, urlA, firstCard);
+      await timeColdStart(browser, urlB, firstCard);
+      for (let pair = 0; pair < pairs; pair += 1) {
+        const aFirst = pair % 2 === 0;
+        if (aFirst) a.push(await timeColdStart(browser, urlA, firstCard));
+        b.push(await timeColdStart(browser, urlB, firstCard));
+        if (!aFirst) a.push(await timeColdStart(browser, urlA, firstCard));
+        standIn.reset();
+      }
+    } finally {
+      await browser.close();
+    }
+    say(`\nFirst card on screen, ${pairs} cold starts each, taking turns:`);
+    report('first card', a, b);
+
+    if (lighthouseRuns > 0) {
+      const lighthouse = await startLighthouse(chromePath);
+      /** @type {import('./start/lighthouse_runs').LighthouseFigures[]} */
+      const runsA = [];
+      /** @type {import('./start/lighthouse_runs').LighthouseFigures[]} */
+      const runsB = [];
+      try {
+        for (let run = 0; run < lighthouseRuns; run += 1) {
+          const aFirst = run % 2 === 0;
+          if (aFirst) runsA.push(await lighthouse.audit(urlA));
+          runsB.push(await lighthouse.audit(urlB));
+          if (!aFirst) runsA.push(await lighthouse.audit(urlA));
+          standIn.reset();
+        }
+      } finally {
+        await lighthouse.close();
+      }
+      say(`\nLighthouse, mobile, ${lighthouseRuns} runs each, taking turns:`);
+      report(
+        'largest contentful paint',
+        runsA.map((run) => run.lcp),
+        runsB.map((run) => run.lcp),
+      );
+      report(
+        'total blocking time',
+        runsA.map((run) => run.tbt),
+        runsB.map((run) => run.tbt),
+      );
+    }
+  } finally {
+    await Promise.all(
+      [serverA, serverB].map(
+        (server) => new Promise((resolve) => server.close(() => resolve(undefined))),
+      ),
+    );
+    await standIn.close();
+  }
+  say(`\nload average at end: ${load()}`);
+}
+
+main().catch((error) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exitCode = 2;
+});

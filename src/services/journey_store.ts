@@ -1,0 +1,43 @@
+import type { DateTime } from 'luxon';
+
+import {
+  dateKeyOf,
+  journeyDay,
+  journeyStartKey,
+  parseDateKey,
+  reminderOnKey,
+} from '../models/practice';
+import { preferences } from '../platform/preferences';
+
+// The journey's start and the reminder switch in the preference store. Start-up reads them for
+// the reminder, before the practice tab's code is loaded; the tab reads them through
+// PracticeProgress.
+
+/**
+ * Today's journey day. Without a stored start, or with one that is not a date, the journey
+ * starts today and today is stored as its first day.
+ */
+export async function journeyDayOf(now: DateTime): Promise<number> {
+  try {
+    const start = parseDateKey(await preferences.getString(journeyStartKey));
+    if (start !== null) return journeyDay(start, now);
+    await preferences.setString(journeyStartKey, dateKeyOf(now));
+  } catch {
+    // Day 1 for this run; the next start tries the store again.
+  }
+  return 1;
+}
+
+/** Whether the daily reminder is on; absent (or unreadable) means on. */
+export async function loadReminderOn(): Promise<boolean> {
+  try {
+    return (await preferences.getBool(reminderOnKey)) ?? true;
+  } catch {
+    return true;
+  }
+}
+
+/** Stores the switch; a failed write fails the call, so the switch does not move. */
+export async function saveReminderOn(value: boolean): Promise<void> {
+  await preferences.setBool(reminderOnKey, value);
+}

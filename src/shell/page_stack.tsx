@@ -1,0 +1,80 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+import type { ViewStyle } from 'react-native';
+
+import type { RootStackParamList } from '../navigation';
+import { PageBackButton } from '../screens/components/page_back_button';
+import { ScreenBoundary } from '../screens/components/screen_boundary';
+import { palette } from '../theme';
+import { HomeScreen } from './home_screen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The stack's web header sizes a page title as if its actions took one button's width, so a
+// long title ran under the others; and a short title left its actions right after it. The
+// actions keep their own width at the bar's end; the title takes the room between and ends in
+// an ellipsis. The phone's own toolbar lays its title out this way by itself.
+// The buttons at both ends keep 4 from the screen's edge, as the phone's toolbar has them.
+const pageHeaderLayout = {
+  headerTitleContainerStyle: { flexGrow: 1, flexShrink: 1 },
+  headerLeftContainerStyle: { paddingLeft: 4 },
+  headerRightContainerStyle: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingRight: 4 },
+} satisfies Record<string, ViewStyle>;
+
+// Pages load their code when first opened (or opened from their address), not at start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const accountPage = () =>
+  (require('../screens/account_screen') as typeof import('../screens/account_screen'))
+    .AccountScreen;
+const readerPage = () =>
+  (require('../screens/book_reader_screen') as typeof import('../screens/book_reader_screen'))
+    .BookReaderPage;
+const listenPage = () =>
+  (require('../screens/listen_screen') as typeof import('../screens/listen_screen')).ListenPage;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// A page that fails to render shows its fault card under its own app bar, with the way back.
+const pageLayout = ({
+  children,
+  route,
+  navigation,
+}: {
+  children: ReactElement;
+  route: { name: string };
+  navigation: { goBack: () => void };
+}) => (
+  <ScreenBoundary name={route.name} onBack={() => navigation.goBack()}>
+    {children}
+  </ScreenBoundary>
+);
+
+/** The home screen and the pages that lie over it, closed by the system's back action. */
+export function PageStack() {
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        ...pageHeaderLayout,
+        headerStyle: { backgroundColor: palette.deepRed },
+        headerTintColor: palette.white,
+        headerTitleAlign: 'left',
+        headerLeft: ({ tintColor }) => <PageBackButton tintColor={tintColor} />,
+        contentStyle: { backgroundColor: palette.cream },
+      }}
+    >
+      <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Account"
+        getComponent={accountPage}
+        layout={pageLayout}
+        options={{ title: 'Tài khoản' }}
+      />
+      <Stack.Screen name="Reader" getComponent={readerPage} layout={pageLayout} />
+      <Stack.Screen
+        name="Listen"
+        getComponent={listenPage}
+        layout={pageLayout}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,37 @@
+// Start-up, in the order it runs: what runs when, and why. Each step here was measured with
+// bench/start.bench.js (the first library card on screen, Lighthouse's blocking time).
+//
+// 1. `main()` (src/main.tsx) awaits the reminder scheduler's set-up and the device id; until then
+//    the root shows a plain cream page. On the web both answer at once, so the app is the first
+//    thing drawn.
+// 2. The home screen's first commit is an empty page and its content comes in a second render of
+//    the same frame (`useFirstCommitDone`): the page stack measures the page as its first commit
+//    ends, which made the browser lay out the whole library, fonts and all, inside the script's
+//    task. Now it measures an empty page and the library is laid out once, when the frame is drawn.
+// 3. The first frame holds the app bar, the library and the bottom bar alone. "Drawn" is a frame
+//    callback and then a later turn (`afterFrameDrawn`): the frame callback runs before its frame
+//    is laid out. On the web it also waits for the browser's first contentful paint report, since
+//    Chromium puts the frame on screen a few milliseconds after that turn.
+// 4. Once that frame is drawn (`FirstFrame`, `useFirstFrameDrawn`, `afterFirstFrame`): the version
+//    check, the account button's icon (its font is fetched then), and what `main()` left for it: the
+//    reminder brought up to today's journey day.
+// 5. The other five tabs start one a drawn frame after the library's first frame, in tab order
+//    (`StaggeredStarts`, `useStarted`), so that every tab's start-up work still runs at launch and
+//    a tab keeps its state for the whole run. Before a tab starts, its code is evaluated in steps
+//    of their own, one a task (`useCodeSteps`: a large library it uses, then the tab's own modules
+//    through the navigator's `getComponent`), so that no task both evaluates and renders a tab.
+// 6. Inside a starting tab, what would have made its start one long task comes a drawn frame
+//    after it (`useHasBeenDrawn`): the shop's frame on the web (making a frame makes a document)
+//    and the listen dialog's portal (its host redraws at once, which made React run the tab's
+//    effects in the same task). What a tab reads from the store while the others start (the
+//    library's badges, the practice day, the listen tab's book) is set in a transition in the
+//    screen itself, which React renders in short slices.
+export {
+  AfterFirstCommit,
+  FirstFrame,
+  afterFirstFrame,
+  useFirstCommitDone,
+  useFirstFrameDrawn,
+  useHasBeenDrawn,
+} from './frames';
+export { StaggeredStarts, useStarted } from './staggered_starts';
