@@ -58,6 +58,8 @@ export function CategoryChip({
   const row = useContext(ChipRowContext);
   const box = useRef<LayoutRectangle | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
+    // A row in a tab not shown is laid out empty; its chips keep the boxes they had.
+    if (event.nativeEvent.layout.width === 0) return;
     box.current = event.nativeEvent.layout;
     if (selected) row?.reveal(box.current);
   };
@@ -138,6 +140,9 @@ export function CategoryChipRow({
 
   const onRowLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
+    // Not shown (a tab in the background): nothing of it is in view, but taking its width as 0
+    // would scroll away a chip the reader can see and is pressing once the tab is shown.
+    if (width === 0) return;
     shownWidth.current = width;
     if (width !== (rowWidth ?? windowWidth)) setRowWidth(width);
     bringIntoView();
