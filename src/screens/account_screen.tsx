@@ -21,27 +21,27 @@ const snackMs = 4000;
 export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
   const mounted = useMounted();
   // Nothing until the store has been read once: the page shows only its indicator meanwhile.
-  const [_stored, setStored] = useState<Profile | null>(null);
-  const _loading = _stored === null;
+  const [stored, setStored] = useState<Profile | null>(null);
+  const loading = stored === null;
   // A new key restarts the snack bar's time when it is asked for again while shown.
   const [snack, setSnack] = useState<{ text: string; key: number } | null>(null);
 
   const showSnack = (text: string) => setSnack((shown) => ({ text, key: (shown?.key ?? 0) + 1 }));
 
   useLayoutEffect(() => {
-    navigation?.setOptions({ title: _loading ? 'Tài khoản' : '👤 Tài khoản' });
-  }, [navigation, _loading]);
+    navigation?.setOptions({ title: loading ? 'Tài khoản' : '👤 Tài khoản' });
+  }, [navigation, loading]);
 
   // The web-shop part asks for the profile once it is shown, so after the store is read.
   useEffect(() => {
-    const _load = async () => {
-      const stored = await ProfileStore.load();
-      if (mounted.current) setStored(stored);
+    const load = async () => {
+      const profile = await ProfileStore.load();
+      if (mounted.current) setStored(profile);
     };
-    void _load();
+    void load();
   }, [mounted]);
 
-  if (_stored === null) return <Page loading />;
+  if (stored === null) return <Page loading />;
 
   return (
     <Page
@@ -58,7 +58,7 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
         </Snackbar>
       }
     >
-      <ProfileForm stored={_stored} showSnack={showSnack} />
+      <ProfileForm stored={stored} showSnack={showSnack} />
       <View style={styles.divider} />
       <WebShopLogin />
       <View style={styles.divider} />

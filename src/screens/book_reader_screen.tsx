@@ -43,27 +43,27 @@ interface BookReaderScreenProps {
 
 export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [_items, setItems] = useState<Section[]>([]);
-  const [_index, setIndex] = useState(initialIndex);
-  const [_loading, setLoading] = useState(true);
-  const [_fontSize, setFontSize] = useState(startFontSize);
+  const [items, setItems] = useState<Section[]>([]);
+  const [index, setIndex] = useState(initialIndex);
+  const [loading, setLoading] = useState(true);
+  const [fontSize, setFontSize] = useState(startFontSize);
   const [replies, setReplies] = useState<string[]>([]);
   const mounted = useMounted();
 
   useEffect(() => {
-    const _load = async () => {
+    const load = async () => {
       try {
         const document = await BookContentService.loadBook(book.dataAsset);
         const sections = readerSections(book, sectionsOf(document));
         if (!mounted.current) return;
         setItems(sections);
-        setIndex((index) => (index >= 0 && index < sections.length ? index : 0));
+        setIndex((shown) => (shown >= 0 && shown < sections.length ? shown : 0));
       } catch {
         // The empty page says the text is coming and offers the shop.
       }
       if (mounted.current) setLoading(false);
     };
-    void _load();
+    void load();
   }, [book, mounted]);
 
   useLayoutEffect(() => {
@@ -100,16 +100,16 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
     });
   }, [navigation, book]);
 
-  const _saveProgress = (target: number) => ReadingProgress.save(book, target);
+  const saveProgress = (target: number) => ReadingProgress.save(book, target);
 
-  const _go = (target: number) => {
-    if (target < 0 || target >= _items.length) return;
+  const go = (target: number) => {
+    if (target < 0 || target >= items.length) return;
     setIndex(target);
-    void _saveProgress(target);
+    void saveProgress(target);
   };
 
-  const _askAi = async () => {
-    const section = _items[_index];
+  const askAi = async () => {
+    const section = items[index];
     if (!section) return;
     const reply = await ChatApiService.sendMessage(askAiQuestion(section), 'bieton');
     if (!mounted.current) return;
@@ -120,24 +120,24 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
     setReplies((shown) => [...shown, reply]);
   };
 
-  if (_loading) return <Page loading />;
+  if (loading) return <Page loading />;
 
-  if (_items.length === 0) return <EmptyState book={book} />;
+  if (items.length === 0) return <EmptyState book={book} />;
 
-  const section = _items[_index] ?? _items[0];
+  const section = items[index] ?? items[0];
   return (
     <Page>
       {/* The bar fills its parent's height on the web, so its parent sets it. */}
       <View style={styles.positionBarBox}>
         <ProgressBar
-          progress={(_index + 1) / _items.length}
+          progress={(index + 1) / items.length}
           color={palette.deepRed}
           style={styles.positionBar}
-          accessibilityLabel={`Đã đọc ${_index + 1} trên ${_items.length} mục`}
+          accessibilityLabel={`Đã đọc ${index + 1} trên ${items.length} mục`}
         />
       </View>
       <View style={styles.positionRow}>
-        <Text style={styles.counter}>{`Mục ${_index + 1}/${_items.length}`}</Text>
+        <Text style={styles.counter}>{`Mục ${index + 1}/${items.length}`}</Text>
         <TextButton
           icon={() => (
             <Text style={styles.robot} aria-hidden>
@@ -145,26 +145,26 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
             </Text>
           )}
           labelStyle={styles.askLabel}
-          onPress={() => void _askAi()}
+          onPress={() => void askAi()}
           accessibilityLabel="Hỏi AI về mục này"
           style={styles.askButton}
         >
           Hỏi AI về mục này
         </TextButton>
       </View>
-      {section && <SectionView key={_index} section={section} fontSize={_fontSize} />}
+      {section && <SectionView key={index} section={section} fontSize={fontSize} />}
       <View style={styles.bottomBar}>
         <OutlinedButton
-          disabled={_index === 0}
-          onPress={() => _go(_index - 1)}
+          disabled={index === 0}
+          onPress={() => go(index - 1)}
           accessibilityLabel="Mục trước"
           contentStyle={hoverTintCover(palette.white)}
         >
           ← Trước
         </OutlinedButton>
         <OutlinedButton
-          disabled={_index >= _items.length - 1}
-          onPress={() => _go(_index + 1)}
+          disabled={index >= items.length - 1}
+          onPress={() => go(index + 1)}
           accessibilityLabel="Mục tiếp"
           contentStyle={hoverTintCover(palette.white)}
         >

@@ -28,25 +28,25 @@ const screenName = 'Sách của Ba';
 
 export function BooksScreen() {
   const navigation = useNavigation<TabProps<'books'>['navigation']>();
-  const [_filter, setFilter] = useState<string>('all');
-  const [_progress, setProgress] = useState<Record<string, number>>({});
+  const [filter, setFilter] = useState<string>('all');
+  const [progressByBook, setProgressByBook] = useState<Record<string, number>>({});
   const mounted = useMounted();
   // Set from a tap until the library is shown again: a second tap meanwhile opens nothing.
   const opening = useRef(false);
 
-  const _loadProgress = useCallback(() => {
+  const loadProgress = useCallback(() => {
     ReadingProgress.loadAll(bookCatalogue).then(
       (progress) => {
         // A transition, so that redrawing the cards with their badges goes in short slices.
-        if (mounted.current) startTransition(() => setProgress(progress));
+        if (mounted.current) startTransition(() => setProgressByBook(progress));
       },
       () => undefined, // An unreadable store leaves the badges as they were.
     );
   }, [mounted]);
 
   useEffect(() => {
-    _loadProgress();
-  }, [_loadProgress]);
+    loadProgress();
+  }, [loadProgress]);
 
   // Pages lie over the home screen; when one closes, the library is focused again, as when its
   // tab is shown again. A reader opened from an address has moved on too, so every return reads
@@ -55,9 +55,9 @@ export function BooksScreen() {
     () =>
       navigation.addListener('focus', () => {
         opening.current = false;
-        _loadProgress();
+        loadProgress();
       }),
-    [navigation, _loadProgress],
+    [navigation, loadProgress],
   );
 
   const openBook = (book: Book) => {
@@ -65,11 +65,11 @@ export function BooksScreen() {
     opening.current = true;
     void AnalyticsService.trackEvent('mo_sach', screenName, { ten: book.title });
     // A new reader for every opening, never the params of one already on top.
-    navigation.push('Reader', { book, initialIndex: _progress[book.id] ?? 0 });
+    navigation.push('Reader', { book, initialIndex: progressByBook[book.id] ?? 0 });
   };
 
-  const _bookCard = (book: Book) => {
-    const progress = _progress[book.id] ?? 0;
+  const bookCard = (book: Book) => {
+    const progress = progressByBook[book.id] ?? 0;
     const badge = progressBadgeText(progress);
     return (
       <CatalogueCard
@@ -102,18 +102,18 @@ export function BooksScreen() {
   };
 
   const shown =
-    _filter === 'all' ? bookCatalogue : bookCatalogue.filter((book) => book.category === _filter);
+    filter === 'all' ? bookCatalogue : bookCatalogue.filter((book) => book.category === filter);
 
   return (
     <CatalogueList
       title="📚 Thư viện của Ba"
       subtitle="Sách song ngữ + bot AI đi kèm mỗi cuốn"
       chips={categoryChips}
-      selected={_filter}
+      selected={filter}
       onSelect={setFilter}
       items={shown}
       keyOf={(book) => book.id}
-      card={_bookCard}
+      card={bookCard}
     />
   );
 }

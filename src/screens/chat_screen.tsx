@@ -44,15 +44,15 @@ const plainChipText = '#616161';
 
 /** One conversation with Vorlin AI in one of four modes; it lasts as long as the app runs. */
 export function ChatScreen() {
-  const [_mode, setMode] = useState<ChatModeId>(startMode);
-  const [_messages, setMessages] = useState<readonly ChatMessage[]>(() => [
+  const [mode, setMode] = useState<ChatModeId>(startMode);
+  const [messages, setMessages] = useState<readonly ChatMessage[]>(() => [
     { role: 'bot', text: welcomeText },
   ]);
-  const [_inputController, setInputText] = useState('');
-  const [_waiting, setWaiting] = useState(false);
-  const [_chatAvailable, setChatAvailable] = useState(true);
+  const [inputText, setInputText] = useState('');
+  const [waiting, setWaiting] = useState(false);
+  const [chatAvailable, setChatAvailable] = useState(true);
   const mounted = useMounted();
-  // A tap and the keyboard's submit can come in the same frame, before `_waiting` is rendered.
+  // A tap and the keyboard's submit can come in the same frame, before `waiting` is rendered.
   const waitingNow = useRef(false);
   const { width } = useWindowDimensions();
   // While the reader is at the end, what comes is scrolled into view; once they have scrolled
@@ -66,7 +66,7 @@ export function ChatScreen() {
 
   useLayoutEffect(() => {
     itemsAdded.current = true;
-  }, [_messages.length, _waiting]);
+  }, [messages.length, waiting]);
 
   const onConversationScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -98,21 +98,21 @@ export function ChatScreen() {
     else setNewBelow(true);
   };
 
-  const _showNewest = () => {
+  const showNewest = () => {
     atEnd.current = true;
     setNewBelow(false);
     scrollToNewest();
   };
 
-  const _send = async () => {
-    const text = _inputController.trim();
+  const send = async () => {
+    const text = inputText.trim();
     if (text === '' || waitingNow.current) return;
     void AnalyticsService.trackEvent('gui_tin_nhan', chatScreenName);
     waitingNow.current = true;
     setMessages((shown) => [...shown, { role: 'user', text }]);
     setInputText('');
     setWaiting(true);
-    const reply = await ChatApiService.sendMessage(text, _mode);
+    const reply = await ChatApiService.sendMessage(text, mode);
     if (!mounted.current) return;
     waitingNow.current = false;
     setWaiting(false);
@@ -124,7 +124,7 @@ export function ChatScreen() {
     }
   };
 
-  const _openTelegram = () => {
+  const openTelegram = () => {
     void AnalyticsService.trackEvent('mo_telegram_bot', chatScreenName);
     void openOutside(telegramBotUrl);
   };
@@ -134,17 +134,17 @@ export function ChatScreen() {
   return (
     <Page liftOverKeyboard testID="chat-page">
       <View style={styles.modeBar} accessibilityRole="radiogroup" accessibilityLabel="Chế độ chat">
-        {chatModes.map((mode) => (
+        {chatModes.map((chatMode) => (
           <ModeChip
-            key={mode.id}
-            mode={mode}
-            selected={mode.id === _mode}
-            onPress={() => setMode(mode.id)}
+            key={chatMode.id}
+            mode={chatMode}
+            selected={chatMode.id === mode}
+            onPress={() => setMode(chatMode.id)}
           />
         ))}
       </View>
       <View style={styles.modeLineBand}>
-        <Text style={styles.modeLine}>{modeLine(chatModeById[_mode])}</Text>
+        <Text style={styles.modeLine}>{modeLine(chatModeById[mode])}</Text>
       </View>
       <View style={styles.conversation}>
         <FlatList
@@ -156,7 +156,7 @@ export function ChatScreen() {
           scrollEventThrottle={32}
           onContentSizeChange={onConversationGrown}
           contentContainerStyle={styles.conversationContent}
-          data={_messages}
+          data={messages}
           keyExtractor={(_, index) => String(index)}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
@@ -174,7 +174,7 @@ export function ChatScreen() {
             </View>
           )}
           ListFooterComponent={
-            _waiting ? (
+            waiting ? (
               <ActivityIndicator
                 size="small"
                 color={palette.deepRed}
@@ -186,7 +186,7 @@ export function ChatScreen() {
         />
         {newBelow && (
           <Pressable
-            onPress={_showNewest}
+            onPress={showNewest}
             accessibilityRole="button"
             accessibilityLabel={newMessagesText}
             accessibilityHint="Xuống tin nhắn mới nhất"
@@ -198,10 +198,10 @@ export function ChatScreen() {
           </Pressable>
         )}
       </View>
-      {!_chatAvailable && (
+      {!chatAvailable && (
         <OutlinedButton
           icon={() => <Text style={styles.planeIcon}>✈️</Text>}
-          onPress={_openTelegram}
+          onPress={openTelegram}
           accessibilityLabel="Mở chat trên Telegram"
           style={styles.telegramButton}
         >
@@ -216,9 +216,9 @@ export function ChatScreen() {
           activeOutlineColor={palette.gold}
           placeholder={inputHint}
           accessibilityLabel={inputHint}
-          value={_inputController}
+          value={inputText}
           onChangeText={setInputText}
-          onSubmitEditing={() => void _send()}
+          onSubmitEditing={() => void send()}
           returnKeyType="send"
           // The keyboard stays open for the next question.
           submitBehavior="submit"
@@ -229,7 +229,7 @@ export function ChatScreen() {
           containerColor={palette.deepRed}
           iconColor={palette.white}
           size={22}
-          onPress={() => void _send()}
+          onPress={() => void send()}
           accessibilityLabel="Gửi"
         />
       </View>

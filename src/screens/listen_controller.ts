@@ -27,13 +27,13 @@ import {
 // the speech service's session, which every listen screen shows.
 
 export interface ListenState {
-  _book: Book;
-  _items: Section[];
-  _index: number;
-  _loading: boolean;
-  _sleepTimer: SleepTimer;
+  book: Book;
+  items: Section[];
+  index: number;
+  loading: boolean;
+  sleepTimer: SleepTimer;
   /** Minutes left on a timer of minutes; null for any other choice. */
-  _minutesLeft: number | null;
+  minutesLeft: number | null;
 }
 
 // The slider moves in steps of 0.1; keep its values free of float dust.
@@ -53,12 +53,12 @@ export type ListenController = ReturnType<typeof createListenController>;
 export function createListenController(book: Book | undefined, show: (state: ListenState) => void) {
   const speaker: Speaker = book ? { screen: 'page', bookId: book.id } : { screen: 'tab' };
   let live: ListenState = {
-    _book: book ?? gratitudeBook,
-    _items: [],
-    _index: 0,
-    _loading: true,
-    _sleepTimer: sleepTimerOff,
-    _minutesLeft: null,
+    book: book ?? gratitudeBook,
+    items: [],
+    index: 0,
+    loading: true,
+    sleepTimer: sleepTimerOff,
+    minutesLeft: null,
   };
   let mounted = true;
   let latestLoad = 0;
@@ -72,24 +72,24 @@ export function createListenController(book: Book | undefined, show: (state: Lis
   };
 
   /** What is spoken for the current section. */
-  const _currentText = () => currentText(live._items[live._index]);
+  const sectionText = () => currentText(live.items[live.index]);
   const session = () => TtsService.session;
   const isPlaying = () => speaksFor(session(), speaker);
   /** This screen spoke last: its speech, spoken, paused or ended, is its own to stop. */
   const ownsSpeech = () => session().speaker === speaker;
 
-  async function _init(): Promise<void> {
-    unsubscribe = TtsService.subscribe(_followSession);
+  async function init(): Promise<void> {
+    unsubscribe = TtsService.subscribe(followSession);
     try {
       await TtsService.init();
     } catch {
       // Without a ready engine the choices still work; speaking may then fail on its own.
     }
-    await _loadBook(live._book);
-    update({ _loading: false });
+    await loadBook(live.book);
+    update({ loading: false });
   }
 
-  async function _stopOwnSpeech(): Promise<void> {
+  async function stopOwnSpeech(): Promise<void> {
     if (!ownsSpeech()) return;
     try {
       await TtsService.stop();
@@ -98,10 +98,10 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     }
   }
 
-  async function _loadBook(next: Book): Promise<void> {
+  async function loadBook(next: Book): Promise<void> {
     const load = ++latestLoad;
-    update({ _book: next, _items: [], _index: 0 });
-    await _stopOwnSpeech();
+    update({ book: next, items: [], index: 0 });
+    await stopOwnSpeech();
     let items: Section[] = [];
     try {
       items = sectionsOf(await BookContentService.loadBook(next.dataAsset));
@@ -109,40 +109,40 @@ export function createListenController(book: Book | undefined, show: (state: Lis
       // The book stays chosen, without sections.
     }
     // A late result of an earlier choice must not stand under the later book.
-    if (load === latestLoad) update({ _items: items });
+    if (load === latestLoad) update({ items });
   }
 
   /** Speaks the current section from `from` in its spoken text to its end. */
-  async function _speakFrom(from: number): Promise<void> {
-    if (live._items.length === 0) return;
+  async function speakFrom(from: number): Promise<void> {
+    if (live.items.length === 0) return;
     try {
-      await TtsService.speak(_currentText(), _onSectionEnd, {
+      await TtsService.speak(sectionText(), onSectionEnd, {
         speaker,
-        bookId: live._book.id,
-        section: live._index,
+        bookId: live.book.id,
+        section: live.index,
         from,
-        onChunkEnd: _onChunkEnd,
+        onChunkEnd,
       });
     } catch {
       // The session tells every screen that the engine failed.
     }
   }
 
-  function _onSectionEnd(): void {
+  function onSectionEnd(): void {
     if (!mounted) return;
-    if (_sleepTimeIsUp()) return;
-    if (live._sleepTimer.choice === 'endOfSection') {
-      _setSleepTimer(sleepTimerOff);
+    if (sleepTimeIsUp()) return;
+    if (live.sleepTimer.choice === 'endOfSection') {
+      setSleepTimer(sleepTimerOff);
       return;
     }
-    if (live._index < live._items.length - 1) {
-      update({ _index: live._index + 1 });
-      void _speakFrom(0);
+    if (live.index < live.items.length - 1) {
+      update({ index: live.index + 1 });
+      void speakFrom(0);
     }
   }
 
-  async function _togglePlay(): Promise<void> {
-    if (live._items.length === 0) return;
+  async function togglePlay(): Promise<void> {
+    if (live.items.length === 0) return;
     if (isPlaying()) {
       try {
         await TtsService.pause();
@@ -151,18 +151,18 @@ export function createListenController(book: Book | undefined, show: (state: Lis
       }
       return;
     }
-    await _speakFrom(0);
+    await speakFrom(0);
   }
 
   /** Reads the current section from the sentence at `shownOffset` of its shown text. */
-  async function _readFrom(shownOffset: number): Promise<void> {
-    const section = live._items[live._index];
+  async function readFrom(shownOffset: number): Promise<void> {
+    const section = live.items[live.index];
     if (!section) return;
-    await _speakFrom(spokenOffsetOf(spokenSection(section), shownOffset));
+    await speakFrom(spokenOffsetOf(spokenSection(section), shownOffset));
   }
 
   // Whatever speaks, stop silences it: that is what a reader who hears speech wants of it.
-  async function _stop(): Promise<void> {
+  async function stop(): Promise<void> {
     try {
       await TtsService.stop();
     } catch {
@@ -171,56 +171,56 @@ export function createListenController(book: Book | undefined, show: (state: Lis
   }
 
   // A long section is said in several chunks; the time may come between them.
-  function _onChunkEnd(): void {
-    if (mounted && _sleepTimeIsUp()) void _stop();
+  function onChunkEnd(): void {
+    if (mounted && sleepTimeIsUp()) void stop();
   }
 
-  function _chooseSleepTimer(choice: SleepTimerChoice): void {
-    _setSleepTimer(startSleepTimer(choice, Date.now()));
+  function chooseSleepTimer(choice: SleepTimerChoice): void {
+    setSleepTimer(startSleepTimer(choice, Date.now()));
   }
 
   // One timeout at a time, due when the minutes shown change or the time comes.
-  function _setSleepTimer(timer: SleepTimer): void {
+  function setSleepTimer(timer: SleepTimer): void {
     clearTimeout(sleepCheck);
     sleepCheck = undefined;
     const now = Date.now();
-    update({ _sleepTimer: timer, _minutesLeft: minutesLeft(timer, now) });
+    update({ sleepTimer: timer, minutesLeft: minutesLeft(timer, now) });
     const wait = msUntilNextCheck(timer, now);
-    if (wait !== null && mounted) sleepCheck = setTimeout(_checkSleepTimer, wait);
+    if (wait !== null && mounted) sleepCheck = setTimeout(checkSleepTimer, wait);
   }
 
   /** Turns the timer off when its time has come, by the wall clock; true when it had. */
-  function _sleepTimeIsUp(): boolean {
-    if (!sleepTimeHasCome(live._sleepTimer, Date.now())) return false;
-    _setSleepTimer(sleepTimerOff);
+  function sleepTimeIsUp(): boolean {
+    if (!sleepTimeHasCome(live.sleepTimer, Date.now())) return false;
+    setSleepTimer(sleepTimerOff);
     return true;
   }
 
   // A timer stops only this screen's speech: when another screen has taken the speech over,
   // its time comes and goes and stops nothing.
-  function _checkSleepTimer(): void {
-    if (_sleepTimeIsUp()) {
-      if (isPlaying()) void _stop();
+  function checkSleepTimer(): void {
+    if (sleepTimeIsUp()) {
+      if (isPlaying()) void stop();
     } else {
-      _setSleepTimer(live._sleepTimer);
+      setSleepTimer(live.sleepTimer);
     }
   }
 
   // "Hết mục này" waits for the end of this screen's section; once another screen speaks,
   // that end never comes.
-  function _followSession(): void {
+  function followSession(): void {
     const { speaker: speaking } = session();
-    if (speaking !== null && speaking !== speaker && live._sleepTimer.choice === 'endOfSection') {
-      _setSleepTimer(sleepTimerOff);
+    if (speaking !== null && speaking !== speaker && live.sleepTimer.choice === 'endOfSection') {
+      setSleepTimer(sleepTimerOff);
     }
   }
 
-  function _step(by: number): void {
-    void _stopOwnSpeech();
-    update({ _index: live._index + by });
+  function step(by: number): void {
+    void stopOwnSpeech();
+    update({ index: live.index + by });
   }
 
-  async function _chooseVoice(voice: TtsVoice): Promise<void> {
+  async function chooseVoice(voice: TtsVoice): Promise<void> {
     try {
       // The service tells every screen at once, this one too, so the chip is marked already.
       await TtsService.setVoice(voice);
@@ -229,7 +229,7 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     }
   }
 
-  function _setRate(value: number): void {
+  function setRate(value: number): void {
     const rate = onStep(value);
     if (rate === onStep(TtsService.rate)) return;
     TtsService.setRate(rate).catch(() => {
@@ -253,16 +253,16 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     speaker,
     initial: live,
     isPlaying,
-    _init,
-    _loadBook,
-    _togglePlay,
-    _readFrom,
-    _stop,
-    _previous: () => _step(-1),
-    _next: () => _step(1),
-    _chooseVoice,
-    _setRate,
-    _chooseSleepTimer,
+    init,
+    loadBook,
+    togglePlay,
+    readFrom,
+    stop,
+    previous: () => step(-1),
+    next: () => step(1),
+    chooseVoice,
+    setRate,
+    chooseSleepTimer,
     dispose,
   };
 }
@@ -278,7 +278,7 @@ export function useListenController(book: Book | undefined): [ListenState, Liste
     createListenController(book, (next) => startTransition(() => setState(next))),
   );
   useEffect(() => {
-    void controller._init();
+    void controller.init();
     return controller.dispose;
   }, [controller]);
   return [state ?? controller.initial, controller];

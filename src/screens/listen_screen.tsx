@@ -28,8 +28,8 @@ interface ListenScreenProps {
 }
 
 /** Reads a book aloud section by section; the tab gets no book and starts on the gratitude book. */
-export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
-  const [view, operations] = useListenController(book);
+export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreenProps) {
+  const [view, operations] = useListenController(openedBook);
   const { speaker } = operations;
   const [cloudInfoShown, setCloudInfoShown] = useState(false);
   // The dialog's portal redraws its host at once when it comes; a drawn frame after the screen,
@@ -38,19 +38,19 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
   const [dragging, setDragging] = useState(false);
   const voices = useTts((state) => state.voices);
   const currentVoiceId = useTts((state) => state.currentVoice?.id);
-  const _rate = useTts((state) => onStep(state.rate));
-  const _isPlaying = useTts((state) => speaksFor(state.session, speaker));
+  const rate = useTts((state) => onStep(state.rate));
+  const isPlaying = useTts((state) => speaksFor(state.session, speaker));
   const engineFailed = useTts((state) => state.session.failed && state.session.speaker === speaker);
 
-  const _showCloudInfo = useCallback(() => setCloudInfoShown(true), []);
+  const showCloudInfo = useCallback(() => setCloudInfoShown(true), []);
 
   const onReadFrom = useCallback(
-    (offset: number) => void operations._readFrom(offset),
+    (offset: number) => void operations.readFrom(offset),
     [operations],
   );
 
-  const { _book, _items, _index, _loading, _sleepTimer, _minutesLeft } = view;
-  const section = _items[_index];
+  const { book, items, index, loading, sleepTimer, minutesLeft } = view;
+  const section = items[index];
 
   // Made again only when a choice changes: stepping through sections leaves it be.
   const choices = useMemo(
@@ -63,8 +63,8 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
             <ChoiceChip
               key={entry.id}
               label={entry.title}
-              selected={entry.id === _book.id}
-              onPress={() => void operations._loadBook(entry)}
+              selected={entry.id === book.id}
+              onPress={() => void operations.loadBook(entry)}
             />
           ))}
         </CategoryChipRow>
@@ -74,7 +74,7 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
           <TextButton
             labelStyle={styles.smallButtonLabel}
             accessibilityLabel="Giọng cloud 3 miền sắp có"
-            onPress={_showCloudInfo}
+            onPress={showCloudInfo}
           >
             Giọng cloud 3 miền sắp có
           </TextButton>
@@ -88,7 +88,7 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
                   key={voice.id}
                   label={`${voice.region} - ${voice.gender}`}
                   selected={voice.id === currentVoiceId}
-                  onPress={() => void operations._chooseVoice(voice)}
+                  onPress={() => void operations.chooseVoice(voice)}
                 />
               ))}
             </View>
@@ -102,7 +102,7 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
           <View style={styles.sliderBox}>
             {dragging && (
               <Text style={styles.dragLabel} accessibilityLiveRegion="polite">
-                {speedName(_rate)}
+                {speedName(rate)}
               </Text>
             )}
             <Slider
@@ -110,7 +110,7 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
               minimumValue={0.1}
               maximumValue={1}
               step={0.1}
-              value={_rate}
+              value={rate}
               minimumTrackTintColor={palette.deepRed}
               thumbTintColor={palette.deepRed}
               accessibilityLabel="Tốc độ đọc"
@@ -118,16 +118,16 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
               // Screen readers say where the slider stands, by the speed's name.
               aria-valuemin={0.1}
               aria-valuemax={1}
-              aria-valuenow={_rate}
-              aria-valuetext={speedName(_rate)}
+              aria-valuenow={rate}
+              aria-valuetext={speedName(rate)}
               onSlidingStart={() => setDragging(true)}
               onSlidingComplete={() => setDragging(false)}
-              onValueChange={operations._setRate}
+              onValueChange={operations.setRate}
             />
           </View>
           <Text style={styles.sliderEnd}>🐇</Text>
         </View>
-        <Text style={styles.speedName}>{speedName(_rate)}</Text>
+        <Text style={styles.speedName}>{speedName(rate)}</Text>
 
         <Text style={styles.heading}>{sleepTimerHeading}</Text>
         <View style={styles.wrapRow}>
@@ -135,47 +135,47 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
             <ChoiceChip
               key={option.label}
               label={option.label}
-              selected={option.choice === _sleepTimer.choice}
-              onPress={() => operations._chooseSleepTimer(option.choice)}
+              selected={option.choice === sleepTimer.choice}
+              onPress={() => operations.chooseSleepTimer(option.choice)}
             />
           ))}
         </View>
-        {_minutesLeft !== null && (
-          <Text style={styles.minutesLeft}>{minutesLeftText(_minutesLeft)}</Text>
+        {minutesLeft !== null && (
+          <Text style={styles.minutesLeft}>{minutesLeftText(minutesLeft)}</Text>
         )}
       </>
     ),
     [
-      _book,
+      book,
       voices,
       currentVoiceId,
-      _rate,
+      rate,
       dragging,
-      _sleepTimer,
-      _minutesLeft,
+      sleepTimer,
+      minutesLeft,
       operations,
-      _showCloudInfo,
+      showCloudInfo,
     ],
   );
 
   return (
     <Page>
       <TabHeaderBand title="🎧 Nghe đọc" subtitle="Vừa đọc vừa nghe — như nghe podcast" />
-      {_loading ? (
+      {loading ? (
         <Loading />
       ) : (
         <>
           <ReadAlongList
             header={choices}
             section={section}
-            sectionLine={section ? `Mục ${_index + 1}/${_items.length}: ${section.title}` : ''}
+            sectionLine={section ? `Mục ${index + 1}/${items.length}: ${section.title}` : ''}
             speaker={speaker}
-            bookId={_book.id}
-            index={_index}
+            bookId={book.id}
+            index={index}
             onReadFrom={onReadFrom}
           />
 
-          {_items.length > 0 && (
+          {items.length > 0 && (
             <View
               style={[styles.controlBar, { paddingBottom: controlBarPadding + bottomInset }]}
               testID="control-bar"
@@ -190,33 +190,33 @@ export function ListenScreen({ book, bottomInset = 0 }: ListenScreenProps) {
                   icon="skip-previous"
                   iconColor={palette.deepRed}
                   size={32}
-                  disabled={_index < 1}
+                  disabled={index < 1}
                   accessibilityLabel="Mục trước"
-                  onPress={operations._previous}
+                  onPress={operations.previous}
                 />
                 <IconButton
-                  icon={_isPlaying ? 'pause' : 'play'}
+                  icon={isPlaying ? 'pause' : 'play'}
                   mode="contained"
                   containerColor={palette.deepRed}
                   iconColor={palette.white}
                   size={36}
-                  accessibilityLabel={_isPlaying ? 'Tạm dừng' : 'Phát'}
-                  onPress={() => void operations._togglePlay()}
+                  accessibilityLabel={isPlaying ? 'Tạm dừng' : 'Phát'}
+                  onPress={() => void operations.togglePlay()}
                 />
                 <IconButton
                   icon="stop"
                   iconColor={palette.deepRed}
                   size={32}
                   accessibilityLabel="Dừng"
-                  onPress={() => void operations._stop()}
+                  onPress={() => void operations.stop()}
                 />
                 <IconButton
                   icon="skip-next"
                   iconColor={palette.deepRed}
                   size={32}
-                  disabled={_index >= _items.length - 1}
+                  disabled={index >= items.length - 1}
                   accessibilityLabel="Mục tiếp"
-                  onPress={operations._next}
+                  onPress={operations.next}
                 />
               </View>
             </View>

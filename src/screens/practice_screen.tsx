@@ -43,24 +43,24 @@ const midnightMarginMs = 250;
 
 /** The daily gratitude practice: the 28-day journey, the reminder switch and the day's lines. */
 export function PracticeScreen() {
-  const [_day, setDay] = useState(1);
-  const [_todayKey, setTodayKey] = useState('');
-  const [_lines, setLines] = useState<PracticeLine[]>([]);
-  const [_ticked, setTicked] = useState<number[]>([]);
+  const [day, setDay] = useState(1);
+  const [todayKey, setTodayKey] = useState('');
+  const [lines, setLines] = useState<PracticeLine[]>([]);
+  const [ticked, setTicked] = useState<number[]>([]);
   // Ticks of the journey's earlier days, and the full days in a row before today, read once a
-  // day; today's mark and the streak follow `_ticked`.
-  const [_pastTicks, setPastTicks] = useState<number[]>([]);
-  const [_runBeforeToday, setRunBeforeToday] = useState(0);
-  const [_reminderOn, setReminderOn] = useState(true);
-  const [_loading, setLoading] = useState(true);
+  // day; today's mark and the streak follow `ticked`.
+  const [pastTicks, setPastTicks] = useState<number[]>([]);
+  const [runBeforeToday, setRunBeforeToday] = useState(0);
+  const [reminderOn, setReminderOn] = useState(true);
+  const [loading, setLoading] = useState(true);
   const mounted = useMounted();
   const tabShown = useTabShown();
   // Quick taps come faster than renders: each one starts from the ticks the last one left.
-  const ticked = useRef<number[]>([]);
+  const tickedRef = useRef<number[]>([]);
   // The date last loaded for the screen, and the one being loaded now.
   const shownKey = useRef('');
   const loadingKey = useRef<string | null>(null);
-  const reminderOn = useRef(true);
+  const reminderOnRef = useRef(true);
   const started = useRef(false);
 
   /** Loads and shows the calendar date of `now`; a newer date asked meanwhile wins. */
@@ -71,7 +71,7 @@ export function PracticeScreen() {
     if (!mounted.current || loadingKey.current !== dateKey) return;
     loadingKey.current = null;
     shownKey.current = dateKey;
-    ticked.current = loaded.ticks;
+    tickedRef.current = loaded.ticks;
     // A transition: the tab lays out its day in short slices, which matters at start, when it
     // does so behind the library.
     startTransition(() => {
@@ -84,7 +84,7 @@ export function PracticeScreen() {
       setLoading(false);
     });
     // The day drawn is the day the reminder's text carries; start-up has mostly set it already.
-    if (reminderOn.current) {
+    if (reminderOnRef.current) {
       PracticeReminder.scheduleDay(loaded.day, dateKey).catch(() => {
         // Not reported: the switch stays on and the next day shown schedules again.
       });
@@ -102,16 +102,16 @@ export function PracticeScreen() {
   };
   const checkDay = useEffectEvent(showNewDay);
 
-  const _init = async () => {
-    reminderOn.current = await PracticeProgress.loadReminderOn();
-    if (mounted.current) setReminderOn(reminderOn.current);
+  const init = async () => {
+    reminderOnRef.current = await PracticeProgress.loadReminderOn();
+    if (mounted.current) setReminderOn(reminderOnRef.current);
     await showDay(DateTime.local());
   };
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void _init();
+    void init();
     // Once for the life of the tab; later days come through `showNewDay`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -123,7 +123,7 @@ export function PracticeScreen() {
   }, [tabShown]);
 
   useEffect(() => {
-    if (_todayKey === '' || checkDay()) return undefined;
+    if (todayKey === '' || checkDay()) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waitForMidnight = () => {
       timer = setTimeout(
@@ -136,23 +136,23 @@ export function PracticeScreen() {
     };
     waitForMidnight();
     return () => clearTimeout(timer);
-  }, [_todayKey]);
+  }, [todayKey]);
 
-  const _toggleCheck = (position: number, dateKey: string) => {
+  const toggleCheck = (position: number, dateKey: string) => {
     // A tap on a line of a day that has ended counts for no day: the new day is drawn instead.
     if (dateKey !== shownKey.current || showNewDay()) return;
-    if (!ticked.current.includes(position)) {
+    if (!tickedRef.current.includes(position)) {
       void AnalyticsService.trackEvent('hoan_thanh_muc_thuc_hanh', practiceScreenName, {
         muc: String(position),
       });
     }
-    const next = toggledTicks(ticked.current, position);
-    ticked.current = next;
+    const next = toggledTicks(tickedRef.current, position);
+    tickedRef.current = next;
     setTicked(next);
     void PracticeProgress.saveTicks(dateKey, next);
   };
 
-  const _toggleReminder = async (value: boolean) => {
+  const toggleReminder = async (value: boolean) => {
     try {
       await PracticeProgress.saveReminderOn(value);
     } catch {
@@ -160,7 +160,7 @@ export function PracticeScreen() {
       return;
     }
     void AnalyticsService.trackEvent(value ? 'bat_nhac_nho' : 'tat_nhac_nho', practiceScreenName);
-    reminderOn.current = value;
+    reminderOnRef.current = value;
     if (mounted.current) setReminderOn(value);
     const change = value
       ? NotificationService.scheduleDailyReminder(plainReminderBody)
@@ -170,7 +170,7 @@ export function PracticeScreen() {
     });
   };
 
-  if (_loading) return <Page loading />;
+  if (loading) return <Page loading />;
 
   return (
     <Page scroll="bands">
@@ -178,26 +178,26 @@ export function PracticeScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           {practiceTexts.heading}
         </Text>
-        <Text style={styles.day}>{practiceTexts.day(_day)}</Text>
+        <Text style={styles.day}>{practiceTexts.day(day)}</Text>
         {/* A box of its own: on the web the bar fills the height of its parent. */}
         <View style={styles.progressBox}>
           <ProgressBar
-            progress={_day / journeyLength}
+            progress={day / journeyLength}
             color={palette.gold}
             style={styles.progressTrack}
             fillStyle={styles.progressFill}
             accessibilityLabel={practiceTexts.progressLabel}
           />
         </View>
-        <Text style={styles.daysLeft}>{practiceTexts.daysLeft(_day)}</Text>
+        <Text style={styles.daysLeft}>{practiceTexts.daysLeft(day)}</Text>
       </TabHeaderBand>
 
       <View style={styles.body}>
         <JourneyGlance
-          day={_day}
-          pastTicks={_pastTicks}
-          runBeforeToday={_runBeforeToday}
-          todayTicks={_ticked.length}
+          day={day}
+          pastTicks={pastTicks}
+          runBeforeToday={runBeforeToday}
+          todayTicks={ticked.length}
         />
 
         <VorlinCard>
@@ -208,8 +208,8 @@ export function PracticeScreen() {
             </View>
             <LabelledSwitch
               label={practiceTexts.reminderTitle}
-              value={_reminderOn}
-              onValueChange={(value) => void _toggleReminder(value)}
+              value={reminderOn}
+              onValueChange={(value) => void toggleReminder(value)}
             />
           </View>
         </VorlinCard>
@@ -218,23 +218,23 @@ export function PracticeScreen() {
           <Text style={styles.linesHeading} accessibilityRole="header">
             {practiceTexts.linesHeading}
           </Text>
-          <Text style={styles.counter}>{practiceTexts.counter(_ticked.length)}</Text>
+          <Text style={styles.counter}>{practiceTexts.counter(ticked.length)}</Text>
         </View>
 
-        <BannerSlot shown={_ticked.length === linesPerDay} ticked={_ticked.length}>
+        <BannerSlot shown={ticked.length === linesPerDay} ticked={ticked.length}>
           <GoldBorderCard style={styles.banner}>
             <Text style={styles.bannerText}>{practiceTexts.doneBanner}</Text>
           </GoldBorderCard>
         </BannerSlot>
 
-        {_lines.map((line, position) => (
+        {lines.map((line, position) => (
           <LineCard
             // Positions are fixed for the day; a short document repeats the same line.
-            key={`${_todayKey}-${position}`}
+            key={`${todayKey}-${position}`}
             line={line}
             position={position}
-            checked={_ticked.includes(position)}
-            onPress={() => _toggleCheck(position, _todayKey)}
+            checked={ticked.includes(position)}
+            onPress={() => toggleCheck(position, todayKey)}
           />
         ))}
 

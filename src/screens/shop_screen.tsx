@@ -11,13 +11,13 @@ import { useMounted } from './components/use_mounted';
 
 /** The web shop in the tab: its own pages open here, every other address outside the app. */
 export function ShopScreen() {
-  const _controller = useRef<WebViewController>(null);
-  const [_loading, setLoading] = useState(true);
+  const webView = useRef<WebViewController>(null);
+  const [loading, setLoading] = useState(true);
   // An address that no app on the phone took: the reader is told that nothing happened.
-  const [_notOpened, setNotOpened] = useState(0);
+  const [notOpened, setNotOpened] = useState(0);
   const mounted = useMounted();
 
-  const _openOutside = useCallback(
+  const openOutside = useCallback(
     async (address: string) => {
       const opened = await tryOpenOutside(address);
       if (!opened && mounted.current) setNotOpened((count) => count + 1);
@@ -25,54 +25,54 @@ export function ShopScreen() {
     [mounted],
   );
 
-  const _onNavigationRequest = useCallback(
+  const onNavigationRequest = useCallback(
     (address: string): boolean => {
       const navigation = shopNavigationOf(address, webshopUrl);
-      if (navigation.kind === 'as-https') _controller.current?.loadRequest(navigation.address);
-      else if (navigation.kind === 'outside') void _openOutside(navigation.address);
+      if (navigation.kind === 'as-https') webView.current?.loadRequest(navigation.address);
+      else if (navigation.kind === 'outside') void openOutside(navigation.address);
       return navigation.kind === 'inside';
     },
-    [_openOutside],
+    [openOutside],
   );
 
   // A new window never opens: a shop page loads in the tab, anything else as any other link.
-  const _onOpenWindow = useCallback(
+  const onOpenWindow = useCallback(
     (address: string) => {
       const navigation = shopNavigationOf(address, webshopUrl);
-      if (navigation.kind === 'inside') _controller.current?.loadRequest(address);
-      else if (navigation.kind === 'as-https') _controller.current?.loadRequest(navigation.address);
-      else if (navigation.kind === 'outside') void _openOutside(navigation.address);
+      if (navigation.kind === 'inside') webView.current?.loadRequest(address);
+      else if (navigation.kind === 'as-https') webView.current?.loadRequest(navigation.address);
+      else if (navigation.kind === 'outside') void openOutside(navigation.address);
     },
-    [_openOutside],
+    [openOutside],
   );
 
   // A download, the shop's own (a new build of the app) as any other, goes to an outside app:
   // the web view keeps no files and hands the shop's cookies to nobody.
-  const _onDownload = useCallback(
+  const onDownload = useCallback(
     (address: string) => {
       const navigation = shopNavigationOf(address, webshopUrl);
       if (navigation.kind === 'nowhere') return;
-      void _openOutside(navigation.kind === 'inside' ? address : navigation.address);
+      void openOutside(navigation.kind === 'inside' ? address : navigation.address);
     },
-    [_openOutside],
+    [openOutside],
   );
 
-  const _onPageFinished = useCallback(() => setLoading(false), []);
+  const onPageFinished = useCallback(() => setLoading(false), []);
 
   return (
     <Page>
       <EmbeddedWebView
-        ref={_controller}
+        ref={webView}
         address={webshopUrl}
-        onNavigationRequest={_onNavigationRequest}
-        onOpenWindow={_onOpenWindow}
-        onDownload={_onDownload}
-        onPageFinished={_onPageFinished}
+        onNavigationRequest={onNavigationRequest}
+        onOpenWindow={onOpenWindow}
+        onDownload={onDownload}
+        onPageFinished={onPageFinished}
       />
-      {_loading && <Loading size="large" over />}
+      {loading && <Loading size="large" over />}
       <Snackbar
-        key={_notOpened}
-        visible={_notOpened > 0}
+        key={notOpened}
+        visible={notOpened > 0}
         onDismiss={() => setNotOpened(0)}
         duration={notOpenedMs}
       >

@@ -22,7 +22,7 @@ import {
 const screenName = 'Video';
 
 export function VideoScreen() {
-  const [_category, setCategory] = useState<VideoChipKey>('all');
+  const [category, setCategory] = useState<VideoChipKey>('all');
 
   const openVideo = (video: VideoRow) => {
     void AnalyticsService.trackEvent('mo_video', screenName, { ten: video.title });
@@ -54,9 +54,9 @@ export function VideoScreen() {
       title="📺 Kho video của Ba"
       subtitle="Xem trên YouTube • Rumble • Ganjing World"
       chips={videoChips}
-      selected={_category}
+      selected={category}
       onSelect={setCategory}
-      items={videosIn(_category)}
+      items={videosIn(category)}
       keyOf={(video) => video.title}
       card={videoCard}
     />

@@ -28,13 +28,13 @@ const codeStepsOf = (index: number) => homeTabs[index]?.codeSteps ?? [];
 
 /** The bottom bar: a tap reports a screen view (the listener below) and shows the tab. */
 function HomeTabBar({ state, navigation }: BottomTabBarProps) {
-  const _onTab = (index: number) => {
+  const onTab = (index: number) => {
     const route = state.routes[index];
     if (route === undefined) return;
     const press = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     if (index !== state.index && !press.defaultPrevented) navigation.navigate(route.name);
   };
-  return <TabBar items={homeTabs} selectedIndex={state.index} onTabPress={_onTab} />;
+  return <TabBar items={homeTabs} selectedIndex={state.index} onTabPress={onTab} />;
 }
 
 /**

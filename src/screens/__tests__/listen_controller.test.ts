@@ -49,7 +49,7 @@ const stops = () => fakeEngine.calls.filter((call) => call === 'stop').length;
 async function screenFor(book?: Book) {
   const shown: ListenState[] = [];
   const controller = createListenController(book, (state) => shown.push(state));
-  const opened = controller._init();
+  const opened = controller.init();
   await settle();
   await opened;
   const state = () => shown.at(-1) ?? controller.initial;
@@ -94,50 +94,50 @@ afterEach(async () => {
 describe('one screen', () => {
   it('reads on from section to section, and ends idle after the last', async () => {
     const { controller, state } = await open(threeSections());
-    controller._next();
-    await run(controller._togglePlay());
+    controller.next();
+    await run(controller.togglePlay());
     expect(TtsService.session).toMatchObject({ status: 'speaking', section: 1, bookId: 'ba-muc' });
     await finishUtterance();
-    expect(state()._index).toBe(2);
+    expect(state().index).toBe(2);
     expect(controller.isPlaying()).toBe(true);
     expect(TtsService.session.section).toBe(2);
     await finishUtterance();
-    expect([state()._index, controller.isPlaying()]).toEqual([2, false]);
+    expect([state().index, controller.isPlaying()]).toEqual([2, false]);
     expect(fakeEngine.spoken).toEqual(['Hai. Thân hai.', 'Ba. Thân ba.']);
   });
 
   it('pauses, then plays the section again from its start', async () => {
     const { controller } = await open(threeSections());
-    await run(controller._togglePlay());
-    await run(controller._togglePlay());
+    await run(controller.togglePlay());
+    await run(controller.togglePlay());
     expect(TtsService.session.status).toBe('paused');
     expect(fakeEngine.calls).toContain('pause');
     expect(fakeEngine.speaking()).toEqual([]);
-    await run(controller._togglePlay());
+    await run(controller.togglePlay());
     expect(fakeEngine.spoken).toEqual(['Một. Thân một.', 'Một. Thân một.']);
   });
 
   it.each([
-    ['next', (c: Screen['controller']) => c._next(), 1],
-    ['previous', (c: Screen['controller']) => c._previous(), -1],
+    ['next', (c: Screen['controller']) => c.next(), 1],
+    ['previous', (c: Screen['controller']) => c.previous(), -1],
   ])('%s while playing stops the speech and speaks nothing more', async (_, step, by) => {
     const { controller, state } = await open(threeSections());
-    controller._next();
-    await run(controller._togglePlay());
+    controller.next();
+    await run(controller.togglePlay());
     step(controller);
     await settle();
-    expect(state()._index).toBe(1 + by);
+    expect(state().index).toBe(1 + by);
     expect(controller.isPlaying()).toBe(false);
     expect(fakeEngine.speaking()).toEqual([]);
   });
 
   it('a book chip while playing stops and opens the book at its first section', async () => {
     const { controller, state } = await open(threeSections());
-    controller._next();
-    await run(controller._togglePlay());
-    await run(controller._loadBook(threeSections('khac')));
-    expect(state()).toMatchObject({ _index: 0, _book: { id: 'khac' } });
-    expect(state()._items).toHaveLength(3);
+    controller.next();
+    await run(controller.togglePlay());
+    await run(controller.loadBook(threeSections('khac')));
+    expect(state()).toMatchObject({ index: 0, book: { id: 'khac' } });
+    expect(state().items).toHaveLength(3);
     expect(controller.isPlaying()).toBe(false);
     expect(fakeEngine.speaking()).toEqual([]);
   });
@@ -146,15 +146,15 @@ describe('one screen', () => {
     const { controller } = await open(testBook('dai', [longSection, { title: 'Sau', text: 'x' }]));
     const chunks = _splitText(spokenSection({ ...longSection, textEn: null }).text);
     expect(chunks).toHaveLength(3);
-    await run(controller._togglePlay());
+    await run(controller.togglePlay());
     expect(fakeEngine.speaking()).toEqual(chunks);
-    await run(controller._stop());
+    await run(controller.stop());
     expect(fakeEngine.speaking()).toEqual([]);
     expect(TtsService.session.status).toBe('idle');
-    await run(controller._togglePlay());
+    await run(controller.togglePlay());
     expect(fakeEngine.speaking()).toEqual(chunks);
     await finishUtterance();
-    await run(controller._togglePlay());
+    await run(controller.togglePlay());
     expect(fakeEngine.speaking()).toEqual([]);
     expect(TtsService.session.status).toBe('paused');
   });
@@ -167,7 +167,7 @@ describe('one screen', () => {
       const range = litSentence(spoken, TtsService.session.place);
       return range && spoken.shown.slice(range.start, range.end);
     };
-    await run(controller._togglePlay());
+    await run(controller.togglePlay());
     // No word told yet: the utterance under way, from the heading to the third sentence.
     expect(lit()).toBe(longSentences[0]);
     await finishUtterance();
@@ -194,10 +194,10 @@ describe('one screen', () => {
       { title: 'Hai', text: 'Tiếp.' },
     ]);
     const { controller, state } = await open(book);
-    await run(controller._readFrom('Câu đầu. '.length));
+    await run(controller.readFrom('Câu đầu. '.length));
     expect(fakeEngine.speaking()).toEqual(['Câu giữa!\n\nCâu cuối.']);
     await finishUtterance();
-    expect(state()._index).toBe(1);
+    expect(state().index).toBe(1);
     expect(fakeEngine.speaking()).toEqual(['Hai. Tiếp.']);
   });
 });
@@ -206,13 +206,13 @@ describe('the tab and the page', () => {
   it('the page takes the speech over: the tab is no longer playing, and leaving the page ends it', async () => {
     const tab = await open();
     const page = await open(threeSections());
-    await run(tab.controller._togglePlay());
+    await run(tab.controller.togglePlay());
     expect(tab.controller.isPlaying()).toBe(true);
-    await run(page.controller._togglePlay());
+    await run(page.controller.togglePlay());
     expect([tab.controller.isPlaying(), page.controller.isPlaying()]).toEqual([false, true]);
     expect(TtsService.session.speaker).toBe(page.controller.speaker);
     // The tab's next and book chip leave the page's speech alone.
-    tab.controller._next();
+    tab.controller.next();
     await settle();
     expect(fakeEngine.speaking()).toEqual(['Một. Thân một.']);
     page.controller.dispose();
@@ -223,7 +223,7 @@ describe('the tab and the page', () => {
 
   it('a page left without speaking leaves the tab speaking', async () => {
     const tab = await open(undefined);
-    await run(tab.controller._togglePlay());
+    await run(tab.controller.togglePlay());
     const page = await open(threeSections());
     const stopsBefore = stops();
     page.controller.dispose();
@@ -235,12 +235,12 @@ describe('the tab and the page', () => {
   it('the tab’s timer running out while the page speaks stops nothing and turns the tab’s timer off', async () => {
     const tab = await open();
     const page = await open(threeSections());
-    await run(tab.controller._togglePlay());
-    tab.controller._chooseSleepTimer(15);
-    await run(page.controller._togglePlay());
+    await run(tab.controller.togglePlay());
+    tab.controller.chooseSleepTimer(15);
+    await run(page.controller.togglePlay());
     const stopsBefore = stops();
     await passTime(15 * minute);
-    expect(tab.state()._sleepTimer.choice).toBe('off');
+    expect(tab.state().sleepTimer.choice).toBe('off');
     expect(stops()).toBe(stopsBefore);
     expect(page.controller.isPlaying()).toBe(true);
     expect(fakeEngine.speaking()).toEqual(['Một. Thân một.']);
@@ -249,24 +249,24 @@ describe('the tab and the page', () => {
   it('the page’s own timer stops the page', async () => {
     await open();
     const page = await open(threeSections());
-    await run(page.controller._togglePlay());
-    page.controller._chooseSleepTimer(15);
+    await run(page.controller.togglePlay());
+    page.controller.chooseSleepTimer(15);
     await passTime(15 * minute);
     expect(page.controller.isPlaying()).toBe(false);
     expect(fakeEngine.speaking()).toEqual([]);
-    expect(page.state()._sleepTimer.choice).toBe('off');
+    expect(page.state().sleepTimer.choice).toBe('off');
   });
 
   it('"Hết mục này" of the tab turns off when the page takes the speech over', async () => {
     const tab = await open();
     const page = await open(threeSections());
-    await run(tab.controller._togglePlay());
-    tab.controller._chooseSleepTimer('endOfSection');
-    await run(page.controller._togglePlay());
-    expect(tab.state()._sleepTimer.choice).toBe('off');
+    await run(tab.controller.togglePlay());
+    tab.controller.chooseSleepTimer('endOfSection');
+    await run(page.controller.togglePlay());
+    expect(tab.state().sleepTimer.choice).toBe('off');
     // The page reads on past its section end: the tab's choice was not its own.
     await finishUtterance();
-    expect(page.state()._index).toBe(1);
+    expect(page.state().index).toBe(1);
     expect(page.controller.isPlaying()).toBe(true);
   });
 });
@@ -275,7 +275,7 @@ describe('an engine that does not speak', () => {
   it('a speak with no start ends idle and failed, for the screen that spoke', async () => {
     const { controller } = await open(threeSections());
     fakeEngine.control.mute = true;
-    await run(controller._togglePlay());
+    await run(controller.togglePlay());
     expect(controller.isPlaying()).toBe(true);
     await passTime(lifeSignWaitMs);
     expect(controller.isPlaying()).toBe(false);
@@ -287,7 +287,7 @@ describe('an engine that does not speak', () => {
     expect(fakeEngine.speaking()).toEqual([]);
     // Play again tries anew.
     fakeEngine.control.mute = false;
-    await run(controller._togglePlay());
+    await run(controller.togglePlay());
     expect(TtsService.session).toMatchObject({ status: 'speaking', failed: false });
   });
 });

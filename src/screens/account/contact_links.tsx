@@ -11,14 +11,14 @@ export function ContactLinks() {
   return (
     <>
       <Heading>📞 Liên hệ với Ba</Heading>
-      {_linkTile('🤖', 'Chat Telegram với Vorlin AI', telegramBotUrl)}
-      {_linkTile('🛒', 'Webshop Tavesh Diamond', webshopUrl)}
-      {_linkTile('💬', 'Zalo liên hệ', zaloContactUrl)}
+      {linkTile('🤖', 'Chat Telegram với Vorlin AI', telegramBotUrl)}
+      {linkTile('🛒', 'Webshop Tavesh Diamond', webshopUrl)}
+      {linkTile('💬', 'Zalo liên hệ', zaloContactUrl)}
     </>
   );
 }
 
-function _linkTile(emoji: string, title: string, address: string) {
+function linkTile(emoji: string, title: string, address: string) {
   return (
     <VorlinCard style={styles.tile}>
       <List.Item

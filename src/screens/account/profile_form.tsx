@@ -22,14 +22,14 @@ interface ProfileFormProps {
 export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
   const mounted = useMounted();
   const phoneField = useRef<NativeTextInput>(null);
-  const [_nameController, setNameController] = useState(stored.name ?? '');
-  const [_phoneController, setPhoneController] = useState(stored.phone ?? '');
-  const [_savedName, setSavedName] = useState(stored.name);
+  const [nameText, setNameController] = useState(stored.name ?? '');
+  const [phoneText, setPhoneController] = useState(stored.phone ?? '');
+  const [savedName, setSavedName] = useState(stored.name);
 
-  const _save = async () => {
+  const save = async () => {
     let saved: SavedProfile;
     try {
-      saved = await ProfileStore.save(_nameController, _phoneController);
+      saved = await ProfileStore.save(nameText, phoneText);
     } catch {
       if (mounted.current) showSnack(saveFailedText);
       return;
@@ -39,7 +39,7 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
     showSnack(saveDoneText);
   };
 
-  const _logout = async () => {
+  const logout = async () => {
     try {
       await ProfileStore.clear();
     } catch {
@@ -72,14 +72,14 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
         </LinearGradient>
       </View>
       <Text style={styles.greeting} accessibilityRole="header">
-        {greetingText(_savedName)}
+        {greetingText(savedName)}
       </Text>
       <Text style={styles.member}>Thành viên Tavesh Diamond 💎</Text>
 
       <TextField
         label="Tên của bạn"
         icon="account-outline"
-        value={_nameController}
+        value={nameText}
         onChangeText={setNameController}
         autoCapitalize="words"
         autoComplete="name"
@@ -90,19 +90,19 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
         ref={phoneField}
         label="Số điện thoại (để nhận quà)"
         icon="phone-outline"
-        value={_phoneController}
+        value={phoneText}
         onChangeText={setPhoneController}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
-      <FilledButton onPress={() => void _save()} style={accountStyles.button}>
+      <FilledButton onPress={() => void save()} style={accountStyles.button}>
         Lưu thông tin
       </FilledButton>
-      {_savedName ? (
+      {savedName ? (
         <TextButton
           textColor={palette.grey}
-          onPress={() => void _logout()}
+          onPress={() => void logout()}
           style={accountStyles.textButton}
         >
           Đăng xuất

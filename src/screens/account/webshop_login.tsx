@@ -36,13 +36,13 @@ export function WebShopLogin() {
   const mounted = useMounted();
   const passwordField = useRef<NativeTextInput>(null);
 
-  const [_loginController, setLoginController] = useState('');
-  const [_passwordController, setPasswordController] = useState('');
-  const [_userInfo, setUserInfo] = useState<JsonObject | null>(null);
-  const [_walletInfo, setWalletInfo] = useState<JsonObject | null>(null);
-  const [_orderCount, setOrderCount] = useState(0);
-  const [_loggingIn, setLoggingIn] = useState(false);
-  const [_loginError, setLoginError] = useState<string | null>(null);
+  const [loginText, setLoginController] = useState('');
+  const [passwordText, setPasswordController] = useState('');
+  const [userInfo, setUserInfo] = useState<JsonObject | null>(null);
+  const [walletInfo, setWalletInfo] = useState<JsonObject | null>(null);
+  const [orderCount, setOrderCount] = useState(0);
+  const [loggingIn, setLoggingIn] = useState(false);
+  const [loginError, setLoginError] = useState<string | null>(null);
   // The service refused the account and password, as opposed to a failure on the way.
   const [loginRefused, setLoginRefused] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
@@ -66,14 +66,14 @@ export function WebShopLogin() {
     );
   }, [mounted, showProfile]);
 
-  const _webLogin = async () => {
-    if (_loggingIn) return;
+  const webLogin = async () => {
+    if (loggingIn) return;
     setLoggingIn(true);
     setLoginError(null);
     setLoginRefused(false);
     let loggedIn = false;
     try {
-      await AuthService.login(_loginController.trim(), _passwordController);
+      await AuthService.login(loginText.trim(), passwordText);
       loggedIn = true;
       const answer = await AuthService.fetchMe();
       if (!mounted.current) return;
@@ -87,7 +87,7 @@ export function WebShopLogin() {
     }
   };
 
-  const _webLogout = async () => {
+  const webLogout = async () => {
     if (loggingOutNow.current) return;
     loggingOutNow.current = true;
     setLoggingOut(true);
@@ -114,7 +114,7 @@ export function WebShopLogin() {
       <TextField
         label="Tài khoản webshop (username hoặc gmail)"
         icon="account-circle-outline"
-        value={_loginController}
+        value={loginText}
         onChangeText={setLoginController}
         error={loginRefused}
         keyboardType="email-address"
@@ -128,7 +128,7 @@ export function WebShopLogin() {
         ref={passwordField}
         label="Mật khẩu webshop"
         icon="lock-outline"
-        value={_passwordController}
+        value={passwordText}
         onChangeText={setPasswordController}
         right={
           <IconAction
@@ -144,23 +144,23 @@ export function WebShopLogin() {
         autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
-        onSubmitEditing={() => void _webLogin()}
+        onSubmitEditing={() => void webLogin()}
       />
       <FilledButton
-        disabled={_loggingIn}
-        onPress={() => void _webLogin()}
+        disabled={loggingIn}
+        onPress={() => void webLogin()}
         style={accountStyles.button}
       >
-        {_loggingIn ? 'Đang đăng nhập...' : 'Đăng nhập webshop'}
+        {loggingIn ? 'Đang đăng nhập...' : 'Đăng nhập webshop'}
       </FilledButton>
-      {_loginError !== null && (
+      {loginError !== null && (
         <Text
           style={[styles.error, { color: theme.colors.error }]}
           accessibilityLiveRegion="polite"
           numberOfLines={errorLines}
           ellipsizeMode="tail"
         >
-          {_loginError}
+          {loginError}
         </Text>
       )}
       <Text style={styles.note}>{loginNote}</Text>
@@ -172,7 +172,7 @@ export function WebShopLogin() {
       <Text style={styles.profileGreeting} numberOfLines={greetingLines} ellipsizeMode="tail">
         {profileGreeting(user)}
       </Text>
-      {walletLines(_walletInfo).map((line, index) => (
+      {walletLines(walletInfo).map((line, index) => (
         <Text
           key={index}
           style={styles.profileLine}
@@ -182,11 +182,11 @@ export function WebShopLogin() {
           {line}
         </Text>
       ))}
-      <Text style={styles.profileLine}>{orderCountText(_orderCount)}</Text>
+      <Text style={styles.profileLine}>{orderCountText(orderCount)}</Text>
       <TextButton
         textColor={palette.grey}
         disabled={loggingOut}
-        onPress={() => void _webLogout()}
+        onPress={() => void webLogout()}
         style={accountStyles.textButton}
       >
         {loggingOut ? 'Đang đăng xuất...' : 'Đăng xuất webshop'}
@@ -197,7 +197,7 @@ export function WebShopLogin() {
   return (
     <>
       <Heading>🛒 Đăng nhập webshop</Heading>
-      {_userInfo === null ? loginForm : profile(_userInfo)}
+      {userInfo === null ? loginForm : profile(userInfo)}
     </>
   );
 }
