@@ -17,14 +17,14 @@ const path = require('node:path');
 const fs = require('node:fs');
 const { parseArgs } = require('node:util');
 
-const { chromium } = require('playwright-core');
-
 const { startStandIn } = require('../server/standin');
-const { serveDirectory } = require('../tools/static_server');
 const { exportBuild, hermesBundle, preparePeer } = require('./start/builds');
-const { findChromium, quietFlags } = require('../tools/chromium');
-const { timeColdStart } = require('./start/first_card');
-const { startLighthouse } = require('./start/lighthouse_runs');
+const {
+  coldStartsInTurns,
+  lighthouseInTurns,
+  loadAverage,
+  serveBoth,
+} = require('./start/side_by_side');
 const { compare } = require('./start/stats');
 
 const root = path.join(__dirname, '..');
@@ -62,11 +62,6 @@ const say = (line) => process.stdout.write(`${line}\n`);
 const ms = (value) => `${value.toFixed(0)} ms`;
 /** @param {number} ratio */
 const verdict = (ratio) => (ratio <= target ? 'ok' : `OVER ${target}`);
-const load = () =>
-  os
-    .loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' ');
 
 async function main() {
   const peerDir = path.resolve(options.peer);
@@ -77,7 +72,7 @@ async function main() {
     peerWeb: path.join(peerDir, 'dist-web'),
     peerAndroid: path.join(peerDir, 'dist-android'),
   };
-  say(`load average at start: ${load()} (${os.cpus().length} processors)`);
+  say(`load average at start: ${loadAverage()} (${os.cpus().length} processors)`);
   if (options.build && !options['no-build']) {
     preparePeer(baselineDir(), peerDir);
     say('exporting both apps for the web and Android ...');
@@ -96,38 +91,18 @@ async function main() {
   );
 
   const standIn = await startStandIn({ port: standInPort });
-  const appServer = await serveDirectory(dirs.appWeb, 0);
-  const peerServer = await serveDirectory(dirs.peerWeb, 0);
-  /** @param {import('node:http').Server} server */
-  const urlOf = (server) => {
-    const address = server.address();
-    if (address === null || typeof address === 'string') throw new Error('No port');
-    return `http://127.0.0.1:${address.port}/`;
-  };
-  const appUrl = urlOf(appServer);
-  const peerUrl = urlOf(peerServer);
-  const chromePath = findChromium();
+  const served = await serveBoth(dirs.appWeb, dirs.peerWeb);
+  const { first: appUrl, second: peerUrl } = served;
   /** @type {{ name: string, ratio: number }[]} */
   const ratios = [{ name: 'Hermes bundle', ratio: hermesRatio }];
 
   try {
-    const browser = await chromium.launch({ executablePath: chromePath, args: quietFlags });
-    const app = [];
-    const peer = [];
-    try {
-      // One unmeasured start each, so that neither pays for the browser's own warm-up.
-      await timeColdStart(browser, appUrl, appFirstCard);
-      await timeColdStart(browser, peerUrl, peerFirstCard);
-      for (let pair = 0; pair < pairs; pair += 1) {
-        const appFirst = pair % 2 === 0;
-        if (appFirst) app.push(await timeColdStart(browser, appUrl, appFirstCard));
-        peer.push(await timeColdStart(browser, peerUrl, peerFirstCard));
-        if (!appFirst) app.push(await timeColdStart(browser, appUrl, appFirstCard));
-        standIn.reset();
-      }
-    } finally {
-      await browser.close();
-    }
+    const [app, peer] = await coldStartsInTurns(
+      pairs,
+      { url: appUrl, card: appFirstCard },
+      { url: peerUrl, card: peerFirstCard },
+      () => standIn.reset(),
+    );
     const start = compare(app, peer);
     say(`\nFirst card on screen, ${pairs} cold starts each, taking turns:`);
     say(`  app  ${app.map((value) => value.toFixed(0)).join(' ')}`);
@@ -139,22 +114,9 @@ async function main() {
     ratios.push({ name: 'web start', ratio: start.pairRatio });
 
     if (lighthouseRuns > 0) {
-      const lighthouse = await startLighthouse(chromePath);
-      /** @type {import('./start/lighthouse_runs').LighthouseFigures[]} */
-      const appRuns = [];
-      /** @type {import('./start/lighthouse_runs').LighthouseFigures[]} */
-      const peerRuns = [];
-      try {
-        for (let run = 0; run < lighthouseRuns; run += 1) {
-          const appFirst = run % 2 === 0;
-          if (appFirst) appRuns.push(await lighthouse.audit(appUrl));
-          peerRuns.push(await lighthouse.audit(peerUrl));
-          if (!appFirst) appRuns.push(await lighthouse.audit(appUrl));
-          standIn.reset();
-        }
-      } finally {
-        await lighthouse.close();
-      }
+      const [appRuns, peerRuns] = await lighthouseInTurns(lighthouseRuns, appUrl, peerUrl, () =>
+        standIn.reset(),
+      );
       say(`\nLighthouse, mobile, ${lighthouseRuns} runs each, taking turns:`);
       for (const [key, name] of /** @type {const} */ ([
         ['lcp', 'largest contentful paint'],
@@ -174,15 +136,11 @@ async function main() {
       }
     }
   } finally {
-    await Promise.all(
-      [appServer, peerServer].map(
-        (server) => new Promise((resolve) => server.close(() => resolve(undefined))),
-      ),
-    );
+    await served.close();
     await standIn.close();
   }
 
-  say(`\nload average at end: ${load()}`);
+  say(`\nload average at end: ${loadAverage()}`);
   const over = ratios.filter((entry) => entry.ratio > target);
   say(
     over.length === 0

@@ -15,14 +15,14 @@ const path = require('node:path');
 const fs = require('node:fs');
 const { parseArgs } = require('node:util');
 
-const { chromium } = require('playwright-core');
-
 const { startStandIn } = require('../server/standin');
-const { serveDirectory } = require('../tools/static_server');
-const { findChromium, quietFlags } = require('../tools/chromium');
 const { exportBuild } = require('./start/builds');
-const { timeColdStart } = require('./start/first_card');
-const { startLighthouse } = require('./start/lighthouse_runs');
+const {
+  coldStartsInTurns,
+  lighthouseInTurns,
+  loadAverage,
+  serveBoth,
+} = require('./start/side_by_side');
 const { compare } = require('./start/stats');
 
 const firstCard = 'Bé tô màu song ngữ Anh – Việt';
@@ -46,11 +46,6 @@ const standInPort = Number(process.env.BENCH_STANDIN_PORT ?? 18797);
 const say = (line) => process.stdout.write(`${line}\n`);
 /** @param {number} value */
 const ms = (value) => `${value.toFixed(0)} ms`;
-const load = () =>
-  os
-    .loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' ');
 
 /** @param {string} exportDir */
 function webScriptBytes(exportDir) {
@@ -83,7 +78,7 @@ async function main() {
     a: { project: path.resolve(options.a), web: path.join(out, 'a-web') },
     b: { project: path.resolve(options.b ?? ''), web: path.join(out, 'b-web') },
   };
-  say(`load average at start: ${load()} (${os.cpus().length} processors)`);
+  say(`load average at start: ${loadAverage()} (${os.cpus().length} processors)`);
   say(`A ${builds.a.project}\nB ${builds.b.project}`);
   if (!options['no-build']) {
     const webshop = { EXPO_PUBLIC_WEBSHOP_URL: `http://127.0.0.1:${standInPort}` };
@@ -94,56 +89,22 @@ async function main() {
   say(`\nweb scripts: A ${bytesA} B, B ${bytesB} B, B / A ${(bytesB / bytesA).toFixed(3)}`);
 
   const standIn = await startStandIn({ port: standInPort });
-  const serverA = await serveDirectory(builds.a.web, 0);
-  const serverB = await serveDirectory(builds.b.web, 0);
-  /** @param {import('node:http').Server} server */
-  const urlOf = (server) => {
-    const address = server.address();
-    if (address === null || typeof address === 'string') throw new Error('No port');
-    return `http://127.0.0.1:${address.port}/`;
-  };
-  const urlA = urlOf(serverA);
-  const urlB = urlOf(serverB);
-  const chromePath = findChromium();
+  const served = await serveBoth(builds.a.web, builds.b.web);
+  const { first: urlA, second: urlB } = served;
   try {
-    const browser = await chromium.launch({ executablePath: chromePath, args: quietFlags });
-    /** @type {number[]} */
-    const a = [];
-    /** @type {number[]} */
-    const b = [];
-    try {
-      await timeColdStart(browser, urlA, firstCard);
-      await timeColdStart(browser, urlB, firstCard);
-      for (let pair = 0; pair < pairs; pair += 1) {
-        const aFirst = pair % 2 === 0;
-        if (aFirst) a.push(await timeColdStart(browser, urlA, firstCard));
-        b.push(await timeColdStart(browser, urlB, firstCard));
-        if (!aFirst) a.push(await timeColdStart(browser, urlA, firstCard));
-        standIn.reset();
-      }
-    } finally {
-      await browser.close();
-    }
+    const [a, b] = await coldStartsInTurns(
+      pairs,
+      { url: urlA, card: firstCard },
+      { url: urlB, card: firstCard },
+      () => standIn.reset(),
+    );
     say(`\nFirst card on screen, ${pairs} cold starts each, taking turns:`);
     report('first card', a, b);
 
     if (lighthouseRuns > 0) {
-      const lighthouse = await startLighthouse(chromePath);
-      /** @type {import('./start/lighthouse_runs').LighthouseFigures[]} */
-      const runsA = [];
-      /** @type {import('./start/lighthouse_runs').LighthouseFigures[]} */
-      const runsB = [];
-      try {
-        for (let run = 0; run < lighthouseRuns; run += 1) {
-          const aFirst = run % 2 === 0;
-          if (aFirst) runsA.push(await lighthouse.audit(urlA));
-          runsB.push(await lighthouse.audit(urlB));
-          if (!aFirst) runsA.push(await lighthouse.audit(urlA));
-          standIn.reset();
-        }
-      } finally {
-        await lighthouse.close();
-      }
+      const [runsA, runsB] = await lighthouseInTurns(lighthouseRuns, urlA, urlB, () =>
+        standIn.reset(),
+      );
       say(`\nLighthouse, mobile, ${lighthouseRuns} runs each, taking turns:`);
       report(
         'largest contentful paint',
@@ -157,14 +118,10 @@ async function main() {
       );
     }
   } finally {
-    await Promise.all(
-      [serverA, serverB].map(
-        (server) => new Promise((resolve) => server.close(() => resolve(undefined))),
-      ),
-    );
+    await served.close();
     await standIn.close();
   }
-  say(`\nload average at end: ${load()}`);
+  say(`\nload average at end: ${loadAverage()}`);
 }
 
 main().catch((error) => {

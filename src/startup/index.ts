@@ -26,6 +26,10 @@
 //    effects in the same task). What a tab reads from the store while the others start (the
 //    library's badges, the practice day, the listen tab's book) is set in a transition in the
 //    screen itself, which React renders in short slices.
+// 7. At build time, outside this folder: on the web the slider's code gets only the six names of
+//    react-native-web it uses (metro.config.js, tools/slider_react_native.js), which keeps a task
+//    of 10–12 ms out of step 5; measured with and without, it still pays (see
+//    src/platform/react_native_for_slider.web.ts).
 export {
   AfterFirstCommit,
   FirstFrame,
