@@ -10,13 +10,7 @@ import { TabShownContext } from '../screens/components/tab_shown';
 import { UpdatePrompt } from '../screens/update_prompt';
 import { AnalyticsService } from '../services/analytics_service';
 import { NotificationService } from '../services/notification_service';
-import {
-  AfterFirstCommit,
-  FirstFrame,
-  StaggeredStarts,
-  useFirstCommitDone,
-  useStarted,
-} from '../startup';
+import { FirstFrame, StaggeredStarts, useStarted } from '../startup';
 import { palette } from '../theme';
 import { HomeAppBar } from './home_app_bar';
 import { homeTabs, tabTitle } from './home_tabs';
@@ -45,15 +39,12 @@ function HomeTabBar({ state, navigation }: BottomTabBarProps) {
 function TabSlot({ name, children }: { name: HomeTabName; children: ReactElement }) {
   const shown = useNavigationState((state) => state.routes[state.index]?.name === name);
   const started = useStarted(tabIndex(name));
-  const measured = useFirstCommitDone();
   const [wasShown, setWasShown] = useState(shown);
   if (shown && !wasShown) setWasShown(true);
   return (
     <View style={[styles.tab, !shown && styles.hidden]}>
       <TabShownContext.Provider value={shown}>
-        {measured && (started || wasShown) ? (
-          <ScreenBoundary name={name}>{children}</ScreenBoundary>
-        ) : null}
+        {started || wasShown ? <ScreenBoundary name={name}>{children}</ScreenBoundary> : null}
       </TabShownContext.Provider>
     </View>
   );
@@ -64,12 +55,7 @@ const reportTaps = ({ route }: { route: { name: HomeTabName } }) => ({
   tabPress: () => void AnalyticsService.trackScreen(tabTitle(route.name)),
 });
 
-/**
- * The tabs under the app bar, over the bottom bar. The page stack and this navigator measure
- * their frames as their first commit ends, which on the web makes the browser lay out what is
- * there at once, fonts and all; the bars and the tabs come in the render after (still before the
- * frame is drawn), so that the measuring finds an empty page and the first frame lays it out once.
- */
+/** The tabs under the app bar, over the bottom bar. */
 function HomeTabs({ onAccount }: { onAccount: () => void }) {
   return (
     <Tab.Navigator
@@ -80,19 +66,13 @@ function HomeTabs({ onAccount }: { onAccount: () => void }) {
       detachInactiveScreens={false}
       screenOptions={{ headerShown: false, lazy: false }}
       screenListeners={reportTaps}
-      tabBar={(props) => (
-        <AfterFirstCommit>
-          <HomeTabBar {...props} />
-        </AfterFirstCommit>
-      )}
+      tabBar={(props) => <HomeTabBar {...props} />}
       layout={({ state, children }) => (
         <View style={styles.home}>
-          <AfterFirstCommit>
-            <HomeAppBar
-              title={tabTitle(state.routes[state.index]?.name ?? '')}
-              onAccount={onAccount}
-            />
-          </AfterFirstCommit>
+          <HomeAppBar
+            title={tabTitle(state.routes[state.index]?.name ?? '')}
+            onAccount={onAccount}
+          />
           <StaggeredStarts count={homeTabs.length} codeStepsOf={codeStepsOf}>
             {children}
           </StaggeredStarts>
@@ -112,17 +92,16 @@ function HomeTabs({ onAccount }: { onAccount: () => void }) {
  * all made at launch and kept for the life of the app, and the bottom bar.
  */
 export function HomeScreen({ navigation, route }: PageProps<'Home'>) {
-  // Reported, and the permission asked, once the content is up.
-  const contentDue = useFirstCommitDone();
+  // Reported, and the permission asked, once: the tab shown at start is in the route.
   const reportedCreation = useRef(false);
 
   useEffect(() => {
-    if (!contentDue || reportedCreation.current) return;
+    if (reportedCreation.current) return;
     reportedCreation.current = true;
     void AnalyticsService.trackScreen(tabTitle(getFocusedRouteNameFromRoute(route) ?? 'books'));
     // Asked with the home screen up: Android ignores a request made before the app is shown.
     NotificationService.requestPermission().catch(() => undefined);
-  }, [contentDue, route]);
+  }, [route]);
 
   return (
     <FirstFrame>
