@@ -10,7 +10,13 @@ import { TabShownContext } from '../screens/components/tab_shown';
 import { UpdatePrompt } from '../screens/update_prompt';
 import { AnalyticsService } from '../services/analytics_service';
 import { NotificationService } from '../services/notification_service';
-import { FirstFrame, StaggeredStarts, useStarted } from '../startup';
+import {
+  AfterFirstCommit,
+  FirstFrame,
+  StaggeredStarts,
+  useFirstCommitDone,
+  useStarted,
+} from '../startup';
 import { palette } from '../theme';
 import { HomeAppBar } from './home_app_bar';
 import { homeTabs, tabTitle } from './home_tabs';
@@ -39,12 +45,15 @@ function HomeTabBar({ state, navigation }: BottomTabBarProps) {
 function TabSlot({ name, children }: { name: HomeTabName; children: ReactElement }) {
   const shown = useNavigationState((state) => state.routes[state.index]?.name === name);
   const started = useStarted(tabIndex(name));
+  const measured = useFirstCommitDone();
   const [wasShown, setWasShown] = useState(shown);
   if (shown && !wasShown) setWasShown(true);
   return (
     <View style={[styles.tab, !shown && styles.hidden]}>
       <TabShownContext.Provider value={shown}>
-        {started || wasShown ? <ScreenBoundary name={name}>{children}</ScreenBoundary> : null}
+        {measured && (started || wasShown) ? (
+          <ScreenBoundary name={name}>{children}</ScreenBoundary>
+        ) : null}
       </TabShownContext.Provider>
     </View>
   );
@@ -55,7 +64,12 @@ const reportTaps = ({ route }: { route: { name: HomeTabName } }) => ({
   tabPress: () => void AnalyticsService.trackScreen(tabTitle(route.name)),
 });
 
-/** The tabs under the app bar, over the bottom bar. */
+/**
+ * The tabs under the app bar, over the bottom bar. The page stack and this navigator measure
+ * their frames as their first commit ends, which on the web makes the browser lay out what is
+ * there at once, fonts and all; the bars and the tabs come in the render after (still before the
+ * frame is drawn), so that the measuring finds an empty page and the first frame lays it out once.
+ */
 function HomeTabs({ onAccount }: { onAccount: () => void }) {
   return (
     <Tab.Navigator
@@ -66,13 +80,19 @@ function HomeTabs({ onAccount }: { onAccount: () => void }) {
       detachInactiveScreens={false}
       screenOptions={{ headerShown: false, lazy: false }}
       screenListeners={reportTaps}
-      tabBar={(props) => <HomeTabBar {...props} />}
+      tabBar={(props) => (
+        <AfterFirstCommit>
+          <HomeTabBar {...props} />
+        </AfterFirstCommit>
+      )}
       layout={({ state, children }) => (
         <View style={styles.home}>
-          <HomeAppBar
-            title={tabTitle(state.routes[state.index]?.name ?? '')}
-            onAccount={onAccount}
-          />
+          <AfterFirstCommit>
+            <HomeAppBar
+              title={tabTitle(state.routes[state.index]?.name ?? '')}
+              onAccount={onAccount}
+            />
+          </AfterFirstCommit>
           <StaggeredStarts count={homeTabs.length} codeStepsOf={codeStepsOf}>
             {children}
           </StaggeredStarts>
@@ -92,16 +112,17 @@ function HomeTabs({ onAccount }: { onAccount: () => void }) {
  * all made at launch and kept for the life of the app, and the bottom bar.
  */
 export function HomeScreen({ navigation, route }: PageProps<'Home'>) {
-  // Reported, and the permission asked, once: the tab shown at start is in the route.
+  // Reported, and the permission asked, once the content is up.
+  const contentDue = useFirstCommitDone();
   const reportedCreation = useRef(false);
 
   useEffect(() => {
-    if (reportedCreation.current) return;
+    if (!contentDue || reportedCreation.current) return;
     reportedCreation.current = true;
     void AnalyticsService.trackScreen(tabTitle(getFocusedRouteNameFromRoute(route) ?? 'books'));
     // Asked with the home screen up: Android ignores a request made before the app is shown.
     NotificationService.requestPermission().catch(() => undefined);
-  }, [route]);
+  }, [contentDue, route]);
 
   return (
     <FirstFrame>

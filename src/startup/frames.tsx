@@ -3,11 +3,31 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
   type ReactNode,
 } from 'react';
 
 import { afterFrameDrawn } from './frame_drawn';
+
+/**
+ * False in a component's first render; true from the render that follows its first commit,
+ * which comes before that frame is drawn.
+ */
+export function useFirstCommitDone(): boolean {
+  const [done, setDone] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point
+  useLayoutEffect(() => setDone(true), []);
+  return done;
+}
+
+/**
+ * Its children from the render after its first commit: what measures the page as that commit
+ * ends finds them not there yet.
+ */
+export function AfterFirstCommit({ children }: { children: ReactNode }) {
+  return useFirstCommitDone() ? children : null;
+}
 
 /**
  * Whether the frame that first showed the calling component has been drawn. Turning true is a

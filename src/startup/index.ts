@@ -4,9 +4,10 @@
 // 1. `main()` (src/main.tsx) awaits the reminder scheduler's set-up and the device id; until then
 //    the root shows a plain cream page. On the web both answer at once, so the app is the first
 //    thing drawn.
-// 2. The home screen renders its bars and the library in one pass. (A second render that kept
-//    them out of the navigators' first measuring was dropped: bench/start_ab.bench.js showed it
-//    gained nothing on the first card, the paint or the blocking time.)
+// 2. The home screen's first commit is an empty page and its content comes in a second render of
+//    the same frame (`useFirstCommitDone`): the page stack measures the page as its first commit
+//    ends, which made the browser lay out the whole library, fonts and all, inside the script's
+//    task. Now it measures an empty page and the library is laid out once, when the frame is drawn.
 // 3. The first frame holds the app bar, the library and the bottom bar alone. "Drawn" is a frame
 //    callback and then a later turn (`afterFrameDrawn`): the frame callback runs before its frame
 //    is laid out. On the web it also waits for the browser's first contentful paint report, since
@@ -29,5 +30,12 @@
 //    react-native-web it uses (metro.config.js, tools/slider_react_native.js), which keeps a task
 //    of 10–12 ms out of step 5; measured with and without, it still pays (see
 //    src/platform/react_native_for_slider.web.ts).
-export { FirstFrame, afterFirstFrame, useFirstFrameDrawn, useHasBeenDrawn } from './frames';
+export {
+  AfterFirstCommit,
+  FirstFrame,
+  afterFirstFrame,
+  useFirstCommitDone,
+  useFirstFrameDrawn,
+  useHasBeenDrawn,
+} from './frames';
 export { StaggeredStarts, useStarted } from './staggered_starts';
