@@ -7,9 +7,10 @@
 // A and B are two working copies of this project (A: this one), e.g. one without the measure
 // (`cp -al` makes a copy that shares the installed packages). Exports both for the web from
 // empty transform caches and prints their JavaScript sizes, the cold starts to the first library
-// card in Chromium at the phone viewport (taking turns, the order flipping every pair), and
-// Lighthouse's mobile largest contentful paint and total blocking time; each as medians and the
-// ratio B / A, the same figures the start benchmark holds against its peer.
+// card in Chromium at the phone viewport (taking turns, the order flipping every pair), the long
+// tasks after the script's evaluation at four times slower CPU (traced in the browser, steadier
+// than Lighthouse's simulation), and Lighthouse's mobile largest contentful paint and total
+// blocking time; each as medians and the ratio B / A.
 const os = require('node:os');
 const path = require('node:path');
 const fs = require('node:fs');
@@ -21,6 +22,7 @@ const {
   coldStartsInTurns,
   lighthouseInTurns,
   loadAverage,
+  longTasksInTurns,
   serveBoth,
 } = require('./start/side_by_side');
 const { compare } = require('./start/stats');
@@ -100,6 +102,21 @@ async function main() {
     );
     say(`\nFirst card on screen, ${pairs} cold starts each, taking turns:`);
     report('first card', a, b);
+
+    const [tracesA, tracesB] = await longTasksInTurns(pairs, urlA, urlB, () => standIn.reset());
+    say(
+      `\nLong tasks after the script's evaluation, 4× slower CPU, ${pairs} starts each, taking turns:`,
+    );
+    report(
+      'longest task',
+      tracesA.map((trace) => trace.longest),
+      tracesB.map((trace) => trace.longest),
+    );
+    report(
+      'blocking time',
+      tracesA.map((trace) => trace.blocking),
+      tracesB.map((trace) => trace.blocking),
+    );
 
     if (lighthouseRuns > 0) {
       const [runsA, runsB] = await lighthouseInTurns(lighthouseRuns, urlA, urlB, () =>

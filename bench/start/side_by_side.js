@@ -96,6 +96,61 @@ async function lighthouseInTurns(runs, firstUrl, secondUrl, between) {
   }
 }
 
+/**
+ * The long tasks of a start at four times slower CPU (the browser's own throttling, not
+ * Lighthouse's simulation), after the first, which evaluates the script: the longest of them and
+ * their blocking time (each one's time over 50 ms), for two builds in turns.
+ * @param {number} runs
+ * @param {string} firstUrl
+ * @param {string} secondUrl
+ * @param {() => void} between
+ */
+async function longTasksInTurns(runs, firstUrl, secondUrl, between) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: quietFlags });
+  /** @param {string} url */
+  const trace = async (url) => {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 892 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      const page = await context.newPage();
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.addInitScript(() => {
+        const tasks = /** @type {number[]} */ ([]);
+        Object.assign(window, { startTasks: tasks });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) tasks.push(entry.duration);
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      await page.goto(url);
+      await page.waitForTimeout(6000);
+      const tasks = await page.evaluate(
+        () => /** @type {number[]} */ (Reflect.get(window, 'startTasks')),
+      );
+      const later = tasks.slice(1);
+      return {
+        longest: Math.max(0, ...later),
+        blocking: later.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+      };
+    } finally {
+      await context.close();
+    }
+  };
+  try {
+    return await takeTurns(
+      runs,
+      () => trace(firstUrl),
+      () => trace(secondUrl),
+      between,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
 /** The machine's load averages over 1, 5 and 15 minutes. */
 const loadAverage = () =>
   os
@@ -103,4 +158,4 @@ const loadAverage = () =>
     .map((value) => value.toFixed(1))
     .join(' ');
 
-module.exports = { coldStartsInTurns, lighthouseInTurns, loadAverage, serveBoth };
+module.exports = { coldStartsInTurns, lighthouseInTurns, loadAverage, longTasksInTurns, serveBoth };

@@ -8,6 +8,8 @@
 //    the same frame (`useFirstCommitDone`): the page stack measures the page as its first commit
 //    ends, which made the browser lay out the whole library, fonts and all, inside the script's
 //    task. Now it measures an empty page and the library is laid out once, when the frame is drawn.
+//    Side by side (bench/start_ab.bench.js, 15 starts each at four times slower CPU), without it
+//    the longest task after the script's evaluation grew from 379 to 519 ms.
 // 3. The first frame holds the app bar, the library and the bottom bar alone. "Drawn" is a frame
 //    callback and then a later turn (`afterFrameDrawn`): the frame callback runs before its frame
 //    is laid out. On the web it also waits for the browser's first contentful paint report, since
