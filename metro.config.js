@@ -2,6 +2,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { bottomTabsWebResolver } = require('./tools/bottom_tabs_web_resolver');
 const { sliderReactNativeResolver } = require('./tools/slider_react_native');
 const { textScaleResolver } = require('./tools/text_scale_resolver');
 
@@ -46,8 +47,9 @@ config.resolver.blockList = [
 
 // On the web the slider gets only the part of react-native-web it uses.
 const platformDir = path.join(__dirname, 'src', 'platform');
-config.resolver.resolveRequest = sliderReactNativeResolver(
-  path.join(platformDir, 'react_native_for_slider.web.ts'),
+// And the bottom-tab navigator does without react-native-screens, which it never uses there.
+config.resolver.resolveRequest = bottomTabsWebResolver(
+  sliderReactNativeResolver(path.join(platformDir, 'react_native_for_slider.web.ts')),
 );
 
 // The browser journeys' build can scale its text as Android's font-size setting does.
