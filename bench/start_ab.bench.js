@@ -74,6 +74,23 @@ function report(name, a, b) {
   );
 }
 
+/**
+ * One report line pair for each named figure of two builds' runs.
+ * @template {string} Key
+ * @param {Record<Key, number>[]} runsA
+ * @param {Record<Key, number>[]} runsB
+ * @param {Partial<Record<Key, string>>} names
+ */
+function reportEach(runsA, runsB, names) {
+  for (const key of /** @type {Key[]} */ (Object.keys(names))) {
+    report(
+      names[key] ?? key,
+      runsA.map((run) => run[key]),
+      runsB.map((run) => run[key]),
+    );
+  }
+}
+
 async function main() {
   const out = path.resolve(options.out);
   const builds = {
@@ -107,32 +124,14 @@ async function main() {
     say(
       `\nLong tasks after the script's evaluation, 4× slower CPU, ${pairs} starts each, taking turns:`,
     );
-    report(
-      'longest task',
-      tracesA.map((trace) => trace.longest),
-      tracesB.map((trace) => trace.longest),
-    );
-    report(
-      'blocking time',
-      tracesA.map((trace) => trace.blocking),
-      tracesB.map((trace) => trace.blocking),
-    );
+    reportEach(tracesA, tracesB, { longest: 'longest task', blocking: 'blocking time' });
 
     if (lighthouseRuns > 0) {
       const [runsA, runsB] = await lighthouseInTurns(lighthouseRuns, urlA, urlB, () =>
         standIn.reset(),
       );
       say(`\nLighthouse, mobile, ${lighthouseRuns} runs each, taking turns:`);
-      report(
-        'largest contentful paint',
-        runsA.map((run) => run.lcp),
-        runsB.map((run) => run.lcp),
-      );
-      report(
-        'total blocking time',
-        runsA.map((run) => run.tbt),
-        runsB.map((run) => run.tbt),
-      );
+      reportEach(runsA, runsB, { lcp: 'largest contentful paint', tbt: 'total blocking time' });
     }
   } finally {
     await served.close();

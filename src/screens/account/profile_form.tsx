@@ -22,8 +22,8 @@ interface ProfileFormProps {
 export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
   const mounted = useMounted();
   const phoneField = useRef<NativeTextInput>(null);
-  const [nameText, setNameController] = useState(stored.name ?? '');
-  const [phoneText, setPhoneController] = useState(stored.phone ?? '');
+  const [nameText, setNameText] = useState(stored.name ?? '');
+  const [phoneText, setPhoneText] = useState(stored.phone ?? '');
   const [savedName, setSavedName] = useState(stored.name);
 
   const save = async () => {
@@ -48,8 +48,8 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
     }
     if (!mounted.current) return;
     setSavedName(null);
-    setNameController('');
-    setPhoneController('');
+    setNameText('');
+    setPhoneText('');
   };
 
   return (
@@ -80,7 +80,7 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
         label="Tên của bạn"
         icon="account-outline"
         value={nameText}
-        onChangeText={setNameController}
+        onChangeText={setNameText}
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"
@@ -91,7 +91,7 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
         label="Số điện thoại (để nhận quà)"
         icon="phone-outline"
         value={phoneText}
-        onChangeText={setPhoneController}
+        onChangeText={setPhoneText}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"

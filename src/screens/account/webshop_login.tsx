@@ -36,8 +36,8 @@ export function WebShopLogin() {
   const mounted = useMounted();
   const passwordField = useRef<NativeTextInput>(null);
 
-  const [loginText, setLoginController] = useState('');
-  const [passwordText, setPasswordController] = useState('');
+  const [loginText, setLoginText] = useState('');
+  const [passwordText, setPasswordText] = useState('');
   const [userInfo, setUserInfo] = useState<JsonObject | null>(null);
   const [walletInfo, setWalletInfo] = useState<JsonObject | null>(null);
   const [orderCount, setOrderCount] = useState(0);
@@ -105,7 +105,7 @@ export function WebShopLogin() {
     setUserInfo(null);
     setWalletInfo(null);
     setOrderCount(0);
-    setPasswordController('');
+    setPasswordText('');
     setPasswordShown(false);
   };
 
@@ -115,7 +115,7 @@ export function WebShopLogin() {
         label="Tài khoản webshop (username hoặc gmail)"
         icon="account-circle-outline"
         value={loginText}
-        onChangeText={setLoginController}
+        onChangeText={setLoginText}
         error={loginRefused}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -129,7 +129,7 @@ export function WebShopLogin() {
         label="Mật khẩu webshop"
         icon="lock-outline"
         value={passwordText}
-        onChangeText={setPasswordController}
+        onChangeText={setPasswordText}
         right={
           <IconAction
             icon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
