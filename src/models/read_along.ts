@@ -170,3 +170,26 @@ export function scrollToKeepInView(
   if (shownAt >= viewport * 0.1 && shownAt <= viewport * 0.7) return null;
   return Math.max(0, top - viewport * 0.3);
 }
+
+/** A scroll the list started itself: where it goes, until when at most, and whether it got there. */
+export interface OwnScroll {
+  readonly to: number;
+  readonly until: number;
+  readonly reached: boolean;
+}
+
+/**
+ * What a scroll event at `y` means: one of the list's own scrolls on its way or at its offset,
+ * or the reader's. The web's scroll view repeats its last event once scrolling has stopped, so
+ * an event at the offset an own scroll reached is still that scroll's.
+ */
+export function scrollEventOf(
+  own: OwnScroll | null,
+  y: number,
+  now: number,
+): { own: OwnScroll | null; byReader: boolean } {
+  if (own !== null && Math.abs(y - own.to) < 2)
+    return { own: { ...own, reached: true }, byReader: false };
+  if (own !== null && !own.reached && now <= own.until) return { own, byReader: false };
+  return { own: null, byReader: true };
+}

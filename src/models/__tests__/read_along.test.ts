@@ -1,11 +1,13 @@
 import {
   blocksOf,
   litSentence,
+  scrollEventOf,
   scrollToKeepInView,
   segmentsOf,
   sentenceAround,
   spokenOffsetOf,
   spokenSection,
+  type OwnScroll,
   type TextRange,
 } from '../read_along';
 
@@ -152,5 +154,21 @@ describe('scrollToKeepInView', () => {
     ['above the view', 100, 900, 1000, 0],
   ])('%s', (_, top, scrolledTo, viewport, target) => {
     expect(scrollToKeepInView(top, scrolledTo, viewport)).toBe(target);
+  });
+});
+
+describe('scrollEventOf', () => {
+  const underWay: OwnScroll = { to: 500, until: 3000, reached: false };
+  const arrived: OwnScroll = { ...underWay, reached: true };
+  it.each<[string, OwnScroll | null, number, number, OwnScroll | null, boolean]>([
+    ['on its way', underWay, 200, 1000, underWay, false],
+    ['at its offset', underWay, 499, 1000, arrived, false],
+    ['the event repeated once scrolling stopped', arrived, 500, 1100, arrived, false],
+    ['repeated even after its time', arrived, 500.5, 9000, arrived, false],
+    ['the reader scrolls away from where it arrived', arrived, 450, 1200, null, true],
+    ['never arrived and its time is up', underWay, 200, 3001, null, true],
+    ['no scroll of its own', null, 500, 1000, null, true],
+  ])('%s', (_, own, y, now, after, byReader) => {
+    expect(scrollEventOf(own, y, now)).toEqual({ own: after, byReader });
   });
 });

@@ -13,10 +13,12 @@ import type { Section } from '../../models/content';
 import {
   blocksOf,
   litSentence,
+  scrollEventOf,
   scrollToKeepInView,
   segmentsOf,
   sentenceAround,
   spokenSection,
+  type OwnScroll,
   type TextRange,
 } from '../../models/read_along';
 import type { Speaker } from '../../services/tts_service';
@@ -79,8 +81,8 @@ export function ReadAlongList({
     headerHeight: 0,
     /** The laid-out height of each block of the section shown. */
     heights: new Map<TextRange, number>(),
-    /** A scroll of our own under way: where it goes, and until when at most. */
-    ownScroll: null as { to: number; until: number } | null,
+    /** The last scroll of our own, while the reader has not scrolled since. */
+    ownScroll: null as OwnScroll | null,
     readerScrolledAt: -Infinity,
   });
   // The heights of another section's blocks are of no use any more.
@@ -90,7 +92,7 @@ export function ReadAlongList({
   }, [blocks]);
 
   const scrollTo = useCallback((offset: number) => {
-    geometry.current.ownScroll = { to: offset, until: Date.now() + ownScrollMs };
+    geometry.current.ownScroll = { to: offset, until: Date.now() + ownScrollMs, reached: false };
     list.current?.scrollToOffset({ offset, animated: true });
   }, []);
 
@@ -140,18 +142,14 @@ export function ReadAlongList({
     if (target !== null) scrollTo(target);
   }, [lit, blocks, blockTop, scrollTo]);
 
-  // Scroll events of our own scroll lead to its offset; any other is the reader's.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const state = geometry.current;
     const y = event.nativeEvent.contentOffset.y;
     state.scrolledTo = y;
-    const own = state.ownScroll;
-    if (own === null || Date.now() > own.until) {
-      state.ownScroll = null;
-      state.readerScrolledAt = Date.now();
-    } else if (Math.abs(y - own.to) < 2) {
-      state.ownScroll = null;
-    }
+    const now = Date.now();
+    const { own, byReader } = scrollEventOf(state.ownScroll, y, now);
+    state.ownScroll = own;
+    if (byReader) state.readerScrolledAt = now;
   };
   const onMeasured = useCallback((block: TextRange, height: number) => {
     geometry.current.heights.set(block, height);
