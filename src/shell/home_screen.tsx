@@ -20,6 +20,7 @@ import {
 import { palette } from '../theme';
 import { HomeAppBar } from './home_app_bar';
 import { homeTabs, tabTitle } from './home_tabs';
+import { pageCodeSteps } from './pages';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -93,7 +94,11 @@ function HomeTabs({ onAccount }: { onAccount: () => void }) {
               onAccount={onAccount}
             />
           </AfterFirstCommit>
-          <StaggeredStarts count={homeTabs.length} codeStepsOf={codeStepsOf}>
+          <StaggeredStarts
+            count={homeTabs.length}
+            codeStepsOf={codeStepsOf}
+            laterCodeSteps={pageCodeSteps}
+          >
             {children}
           </StaggeredStarts>
         </View>

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { HomeTabName } from '../navigation';
 import { BooksScreen } from '../screens/books_screen';
+import { splitScreen, type CodeStep, type SplitScreen } from '../startup';
 
 export interface HomeTab {
   /** The tab's route name, and the name a test build can make fail. */
@@ -13,18 +14,20 @@ export interface HomeTab {
   title: string;
   /** Its web address under the app's. */
   path: string;
-  /** The tab's screen; only the library's code is evaluated with the first frame. */
+  /** The tab's screen; only the library's code is in the script that draws the first frame. */
   getComponent: () => ComponentType;
   /** What the screen needs evaluated before it starts, one step a task, its own code last. */
-  codeSteps: readonly (() => void)[];
+  codeSteps: readonly CodeStep[];
 }
 
-/** A tab whose code is evaluated when its turn to start comes, after a library it uses. */
-function laterTab(row: Omit<HomeTab, 'codeSteps'>, ...libraries: (() => void)[]): HomeTab {
-  return { ...row, codeSteps: [...libraries, () => void row.getComponent()] };
+/**
+ * A tab whose code is fetched and evaluated when its turn to start comes. A library it shares
+ * with another screen would go into a file every start fetches, so each tab's code is one step.
+ */
+function laterTab(row: Omit<HomeTab, 'codeSteps' | 'getComponent'>, screen: SplitScreen): HomeTab {
+  return { ...row, getComponent: () => screen.Screen, codeSteps: [screen.load] };
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 /** The six tabs, in tab order. */
 export const homeTabs: readonly HomeTab[] = [
   {
@@ -43,52 +46,50 @@ export const homeTabs: readonly HomeTab[] = [
       label: 'Nghe',
       title: 'Nghe đọc',
       path: 'nghe',
-      getComponent: () =>
-        (require('../screens/listen_screen') as typeof import('../screens/listen_screen'))
-          .ListenScreen,
     },
-    // The slider's web code brings the animation library with it.
-    () => require('@react-native-community/slider'),
+    splitScreen(() => import('../screens/listen_screen').then((module) => module.ListenScreen)),
   ),
-  laterTab({
-    key: 'chat',
-    icon: '🤖',
-    label: 'Chat AI',
-    title: 'Chat với Vorlin AI',
-    path: 'chat',
-    getComponent: () =>
-      (require('../screens/chat_screen') as typeof import('../screens/chat_screen')).ChatScreen,
-  }),
-  laterTab({
-    key: 'shop',
-    icon: '🛒',
-    label: 'Shop',
-    title: 'Cửa hàng',
-    path: 'cua-hang',
-    getComponent: () =>
-      (require('../screens/shop_screen') as typeof import('../screens/shop_screen')).ShopScreen,
-  }),
-  laterTab({
-    key: 'practice',
-    icon: '🙏',
-    label: 'Thực hành',
-    title: 'Thực hành mỗi ngày',
-    path: 'thuc-hanh',
-    getComponent: () =>
-      (require('../screens/practice_screen') as typeof import('../screens/practice_screen'))
-        .PracticeScreen,
-  }),
-  laterTab({
-    key: 'video',
-    icon: '📺',
-    label: 'Video',
-    title: 'Video',
-    path: 'video',
-    getComponent: () =>
-      (require('../screens/video_screen') as typeof import('../screens/video_screen')).VideoScreen,
-  }),
+  laterTab(
+    {
+      key: 'chat',
+      icon: '🤖',
+      label: 'Chat AI',
+      title: 'Chat với Vorlin AI',
+      path: 'chat',
+    },
+    splitScreen(() => import('../screens/chat_screen').then((module) => module.ChatScreen)),
+  ),
+  laterTab(
+    {
+      key: 'shop',
+      icon: '🛒',
+      label: 'Shop',
+      title: 'Cửa hàng',
+      path: 'cua-hang',
+    },
+    splitScreen(() => import('../screens/shop_screen').then((module) => module.ShopScreen)),
+  ),
+  laterTab(
+    {
+      key: 'practice',
+      icon: '🙏',
+      label: 'Thực hành',
+      title: 'Thực hành mỗi ngày',
+      path: 'thuc-hanh',
+    },
+    splitScreen(() => import('../screens/practice_screen').then((module) => module.PracticeScreen)),
+  ),
+  laterTab(
+    {
+      key: 'video',
+      icon: '📺',
+      label: 'Video',
+      title: 'Video',
+      path: 'video',
+    },
+    splitScreen(() => import('../screens/video_screen').then((module) => module.VideoScreen)),
+  ),
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The app bar's text and the reports' screen name of a tab. */
 export function tabTitle(key: string): string {

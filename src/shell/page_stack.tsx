@@ -7,6 +7,7 @@ import { PageBackButton } from '../screens/components/page_back_button';
 import { ScreenBoundary } from '../screens/components/screen_boundary';
 import { palette } from '../theme';
 import { HomeScreen } from './home_screen';
+import { accountPage, listenPage, readerPage } from './pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,18 +21,6 @@ const pageHeaderLayout = {
   headerLeftContainerStyle: { paddingLeft: 4 },
   headerRightContainerStyle: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingRight: 4 },
 } satisfies Record<string, ViewStyle>;
-
-// Pages load their code when first opened (or opened from their address), not at start.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const accountPage = () =>
-  (require('../screens/account_screen') as typeof import('../screens/account_screen'))
-    .AccountScreen;
-const readerPage = () =>
-  (require('../screens/book_reader_screen') as typeof import('../screens/book_reader_screen'))
-    .BookReaderPage;
-const listenPage = () =>
-  (require('../screens/listen_screen') as typeof import('../screens/listen_screen')).ListenPage;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // A page that fails to render shows its fault card under its own app bar, with the way back.
 const pageLayout = ({
@@ -64,14 +53,14 @@ export function PageStack() {
       <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="Account"
-        getComponent={accountPage}
+        component={accountPage.Screen}
         layout={pageLayout}
         options={{ title: 'Tài khoản' }}
       />
-      <Stack.Screen name="Reader" getComponent={readerPage} layout={pageLayout} />
+      <Stack.Screen name="Reader" component={readerPage.Screen} layout={pageLayout} />
       <Stack.Screen
         name="Listen"
-        getComponent={listenPage}
+        component={listenPage.Screen}
         layout={pageLayout}
         options={{ headerShown: false }}
       />

@@ -8,14 +8,16 @@ import {
 } from 'react';
 
 import { afterFrameDrawn } from './frame_drawn';
-import { useCodeSteps } from './use_code_steps';
+import { useCodeSteps, type CodeStep } from './use_code_steps';
 
 const StartedContext = createContext(Infinity);
 
 interface StaggeredStartsProps {
   count: number;
   /** The code of part `index`, evaluated one step a task before that part starts. */
-  codeStepsOf: (index: number) => readonly (() => void)[];
+  codeStepsOf: (index: number) => readonly CodeStep[];
+  /** Code wanted later (pages opened from the parts), evaluated once every part has started. */
+  laterCodeSteps: readonly CodeStep[];
   children: ReactNode;
 }
 
@@ -24,9 +26,14 @@ interface StaggeredStartsProps {
  * one more after each drawn frame. The count lives here, so that a start redraws only the parts
  * that ask (`useStarted`); each start is a transition, built in slices.
  */
-export function StaggeredStarts({ count, codeStepsOf, children }: StaggeredStartsProps) {
+export function StaggeredStarts({
+  count,
+  codeStepsOf,
+  laterCodeSteps,
+  children,
+}: StaggeredStartsProps) {
   const [started, setStarted] = useState(Math.min(1, count));
-  useCodeSteps(started < count ? codeStepsOf(started) : undefined);
+  useCodeSteps(started < count ? codeStepsOf(started) : laterCodeSteps);
   useEffect(() => {
     if (started >= count) return undefined;
     return afterFrameDrawn(() => startTransition(() => setStarted(started + 1)));

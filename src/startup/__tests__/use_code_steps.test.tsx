@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { useCodeSteps } from '../use_code_steps';
+import { useCodeSteps, type CodeStep } from '../use_code_steps';
 
-function Loader({ steps }: { steps: readonly (() => void)[] }) {
+function Loader({ steps }: { steps: readonly CodeStep[] }) {
   useCodeSteps(steps);
   return null;
 }
@@ -37,4 +37,28 @@ it('drops the steps not run yet when the screen goes or gets other steps', async
   await view.unmount();
   jest.runAllTimers();
   expect(ran).toEqual(['a1', 'b1']);
+});
+
+it('waits for a step that gives a promise, whether it keeps or breaks it', async () => {
+  const ran: string[] = [];
+  const settle: ((fails: boolean) => void)[] = [];
+  const fetching = (name: string) => () => {
+    ran.push(name);
+    return new Promise<void>((resolve, reject) =>
+      settle.push((fails) => (fails ? reject(new Error(name)) : resolve())),
+    );
+  };
+  await render(
+    <Loader steps={[fetching('chunk'), fetching('other'), () => void ran.push('last')]} />,
+  );
+  jest.runAllTimers();
+  expect(ran).toEqual(['chunk']);
+  settle[0]?.(true);
+  await Promise.resolve();
+  jest.runAllTimers();
+  expect(ran).toEqual(['chunk', 'other']);
+  settle[1]?.(false);
+  await Promise.resolve();
+  jest.runAllTimers();
+  expect(ran).toEqual(['chunk', 'other', 'last']);
 });
