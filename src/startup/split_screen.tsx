@@ -30,23 +30,24 @@ export function splitScreen<Props extends object>(
   };
 
   function Screen(props: Props) {
-    // Set once the code is there, for the render that shows the screen.
-    const [, setArrived] = useState(false);
+    // What this render shows, kept in state: the code can arrive after a render that found it
+    // missing and before that render's effect, which must then still draw it.
+    const [shown, setShown] = useState<ComponentType<Props> | null>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
-      if (loaded !== null) return undefined;
+      if (shown !== null) return undefined;
       let current = true;
       load().then(
-        () => current && setArrived(true),
+        (screen) => current && setShown(() => screen),
         (error: unknown) => current && setFailure({ error }),
       );
       return () => {
         current = false;
       };
-    }, []);
+    }, [shown]);
     if (failure !== null) throw failure.error;
-    const Loaded = loaded;
-    return Loaded === null ? null : <Loaded {...props} />;
+    const Shown = shown;
+    return Shown === null ? null : <Shown {...props} />;
   }
   return { Screen, load };
 }

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
+import { createRoot } from 'test-renderer';
 
 import { ScreenBoundary } from '../../screens/components/screen_boundary';
 import { splitScreen } from '../split_screen';
@@ -50,4 +52,32 @@ it('a fetch that fails shows the fault card, and "Thử lại" fetches again', a
   expect(calls).toHaveLength(2);
   calls[1]?.resolve(Greeting);
   expect(await screen.findByText('Chào Lan')).toBeTruthy();
+});
+
+it("draws the screen whose code arrived between its first render and that render's effect", async () => {
+  // Outside a test's act() React runs effects in a task after the commit, as in the app: a
+  // promise settled during the commit runs its callbacks in between.
+  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  environment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const { calls, importScreen } = manualImport();
+    const split = splitScreen(importScreen);
+    void split.load();
+    function CodeArrives() {
+      useLayoutEffect(() => calls[0]?.resolve(Greeting), []);
+      return null;
+    }
+    const root = createRoot();
+    root.render(
+      <>
+        <split.Screen name="Lan" />
+        <CodeArrives />
+      </>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(JSON.stringify(root.container.toJSON())).toContain('Lan');
+    root.unmount();
+  } finally {
+    environment.IS_REACT_ACT_ENVIRONMENT = true;
+  }
 });
