@@ -16,7 +16,7 @@ export interface HomeTab {
   path: string;
   /** The tab's screen; only the library's code is in the script that draws the first frame. */
   getComponent: () => ComponentType;
-  /** What the screen needs evaluated before it starts, one step a task, its own code last. */
+  /** The screen's code, fetched and evaluated before it starts, one step a task. */
   codeSteps: readonly CodeStep[];
 }
 

@@ -21,10 +21,11 @@
 //    (`StaggeredStarts`, `useStarted`), so that every tab's start-up work still runs at launch and
 //    a tab keeps its state for the whole run. Before a tab starts, its code is fetched and
 //    evaluated in a task of its own (`useCodeSteps`), so that no task both evaluates and renders a
-//    tab. Once all have started, the pages' code follows, a page a task. Code comes lazily one way only: `splitScreen` over an
-//    `import()`, handed to the navigators' `getComponent` or `component`. On the web each such
-//    screen is a file of its own, so the script that draws the first frame holds the library
-//    alone; a screen shown before its turn (opened from its address) fetches its file at once.
+//    tab. Once all have started, the pages' code follows, a page a task. Code comes lazily one
+//    way only: `splitScreen` over an `import()`, handed to the navigators' `getComponent` or
+//    `component`. On the web each such screen is a file of its own, so the script that draws the
+//    first frame holds the library alone; a screen shown before its turn (opened from its
+//    address) fetches its file at once.
 // 6. Inside a starting tab, what would have made its start one long task comes a drawn frame
 //    after it (`useHasBeenDrawn`): the shop's frame on the web (making a frame makes a document)
 //    and the listen dialog's portal (its host redraws at once, which made React run the tab's
