@@ -1,9 +1,21 @@
-// The main activity outlives a change of font size, language, display size or layout direction
-// in the system settings: recreating it would shut down the speech engine of expo-speech, which
-// never makes a new one, and leave read-aloud silent while its screen still shows "playing".
+// The main activity outlives changes of the system settings (font size and Bold text, language
+// and grammatical gender, display size, layout direction, keyboard and navigation, SIM country,
+// colour mode): recreating it would shut down expo-speech's engine, which never makes a new one.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
-const keptThrough = ['fontScale', 'locale', 'density', 'layoutDirection'];
+const keptThrough = [
+  'fontScale',
+  'fontWeightAdjustment',
+  'locale',
+  'grammaticalGender',
+  'density',
+  'layoutDirection',
+  'navigation',
+  'touchscreen',
+  'mcc',
+  'mnc',
+  'colorMode',
+];
 
 const withMainActivityConfigChanges = (config) =>
   withAndroidManifest(config, (manifest) => {

@@ -213,12 +213,23 @@ function configChanges(project, main) {
   const changes = (mainActivityOf(main)?.$['android:configChanges'] ?? '').split('|');
   const missing = [
     'fontScale',
+    'fontWeightAdjustment',
     'locale',
+    'grammaticalGender',
     'density',
     'layoutDirection',
+    'navigation',
+    'touchscreen',
+    'mcc',
+    'mnc',
+    'colorMode',
     'uiMode',
     'screenSize',
     'orientation',
+    'keyboard',
+    'keyboardHidden',
+    'screenLayout',
+    'smallestScreenSize',
   ].filter((change) => !changes.includes(change));
   return missing.length > 0 ? [`the main activity is recreated on ${missing.join(', ')}`] : [];
 }
@@ -351,7 +362,7 @@ const checks = [
   ['release signed with the upload key', releaseSigning],
   ['exact permission list', permissions],
   ['backup keeps RKStorage, leaves the secure store out', backup],
-  ['main activity kept through font, language, density and direction changes', configChanges],
+  ['main activity kept through every settings change', configChanges],
   ['white-on-transparent notification icon', notificationIcon],
   ['no cleartext in release', cleartext],
   ['apps of outside addresses declared', outsideApps],
