@@ -6,7 +6,7 @@ import { fakeExpoNotifications } from './fakes/expo_notifications';
 import { fakeNotifications } from './fakes/notifications';
 import { fakePreferences } from './fakes/preferences';
 import { fakeShopWebData } from './fakes/shop_web_data';
-import { fakeSpeechEngine } from './fakes/speech_engine';
+import { fakeReadAloud } from './fakes/read_aloud';
 import { fakeWebView } from './fakes/web_view';
 
 // The platform modules as tests fake them: each function answers a module in the real one's
@@ -31,9 +31,9 @@ export const assetBundle: Platform<typeof import('../src/platform/asset_bundle')
   readText: fakeAssetBundle.readText,
 });
 
-export const speechEngine: Platform<typeof import('../src/platform/speech_engine')> = () => ({
-  speechEngine: fakeSpeechEngine.engine,
-});
+/** Read-aloud as the browser has it, over the fake speech engine of `test/fakes/`. */
+export const readAloud: Platform<Pick<typeof import('../src/platform/read_aloud'), 'readAloud'>> =
+  () => ({ readAloud: fakeReadAloud.player });
 
 export const notifications: Platform<typeof import('../src/platform/notifications')> = () => ({
   notifications: fakeNotifications.scheduler,

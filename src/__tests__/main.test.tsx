@@ -16,7 +16,7 @@ import { linking } from '../shell/linking';
 
 jest.mock('../platform/preferences', () => require('../../test/mock_platform').preferences());
 jest.mock('../platform/notifications', () => require('../../test/mock_platform').notifications());
-jest.mock('../platform/speech_engine', () => require('../../test/mock_platform').speechEngine());
+jest.mock('../platform/read_aloud', () => require('../../test/mock_platform').readAloud());
 jest.mock('../platform/asset_bundle', () => require('../../test/mock_platform').assetBundle());
 jest.mock('../platform/web_view', () => require('../../test/mock_platform').webView());
 

@@ -6,6 +6,10 @@ import { spokenSection } from './read_along';
 /** Shown under the speech's controls when the phone's engine did not speak or fell silent. */
 export const engineFailedText = 'Giọng đọc trên máy không phản hồi. Vui lòng bấm Phát để thử lại.';
 
+/** Shown while the phone speaks with its own voice because the chosen one is gone from it. */
+export const voiceMissingText =
+  'Máy không còn giọng đã chọn nên đang đọc bằng giọng có sẵn. Bạn có thể chọn giọng khác ở trên.';
+
 /** The name shown for a speech rate. */
 export function speedName(rate: number): string {
   if (rate < 0.3) return 'Rất chậm';
@@ -42,6 +46,11 @@ export function voiceGroups<Voice extends { language: string }>(
     group.voices.push(voice);
   }
   return [...groups.values()];
+}
+
+/** The line over a section's text, and what the media controls show for it. */
+export function sectionLine(index: number, count: number, title: string): string {
+  return `Mục ${index + 1}/${count}: ${title}`;
 }
 
 /** The text spoken for a section: its heading, ". ", then its body without tracing lines. */

@@ -1,67 +1,14 @@
 import { withoutTracingLines, type Section } from './content';
+import {
+  inCut,
+  isSpace,
+  nextSentenceEnd,
+  sentenceAround,
+  type TextRange,
+} from './sentences';
 
-// Read-along on the listen screen: the sentences of a section's shown text, the blocks it is
-// drawn in, and where in it the voice is. Sentences end where the speech's chunking cuts: at a
-// whitespace run that follows one of . ! ? … : — so a chunk never splits a sentence. Offsets
-// are UTF-16 code units, as the engines count them.
-
-/** A part of a text, `start` included and `end` not. */
-export interface TextRange {
-  readonly start: number;
-  readonly end: number;
-}
-
-// The same whitespace as the chunking's `\s`.
-const space = /\s/;
-const isSpace = (char: string | undefined) => char !== undefined && space.test(char);
-const isMark = (char: string | undefined) => char !== undefined && '.!?…:'.includes(char);
-
-/** True when the whitespace run from `runStart` lies between sentences: after a mark, or first. */
-function runIsCut(text: string, runStart: number): boolean {
-  return runStart === 0 || isMark(text[runStart - 1]);
-}
-
-/** True when `at` lies in whitespace between sentences (or before the first). */
-function inCut(text: string, at: number): boolean {
-  if (!isSpace(text[at])) return false;
-  let start = at;
-  while (start > 0 && isSpace(text[start - 1])) start -= 1;
-  return runIsCut(text, start);
-}
-
-/**
- * The sentence that holds `at`; in the whitespace between two sentences, the one after it. The
- * whitespace around sentences is not part of them.
- */
-export function sentenceAround(text: string, at: number): TextRange {
-  let point = Math.min(Math.max(0, at), text.length);
-  if (inCut(text, point)) while (point < text.length && isSpace(text[point])) point += 1;
-  let start = point;
-  while (start > 0) {
-    if (!isSpace(text[start - 1])) {
-      start -= 1;
-      continue;
-    }
-    let runStart = start - 1;
-    while (runStart > 0 && isSpace(text[runStart - 1])) runStart -= 1;
-    if (runIsCut(text, runStart)) break;
-    start = runStart;
-  }
-  let end = point;
-  while (end < text.length && !(isSpace(text[end]) && isMark(text[end - 1]))) end += 1;
-  return { start, end };
-}
-
-/** The first whitespace run after a sentence mark that begins in `[from, limit)`. */
-function nextCut(text: string, from: number, limit: number): TextRange | null {
-  for (let at = Math.max(1, from); at < limit; at += 1) {
-    if (!isSpace(text[at]) || !isMark(text[at - 1])) continue;
-    let end = at;
-    while (end < limit && isSpace(text[end])) end += 1;
-    return { start: at, end };
-  }
-  return null;
-}
+// Read-along on the listen screen: the sentences of a section's shown text (by the one sentence
+// rule of `sentences.ts`), the blocks it is drawn in, and where in it the voice is.
 
 /**
  * The blocks a text is drawn in, one per line; a line longer than `maxLength` is cut after the
@@ -76,7 +23,7 @@ export function blocksOf(text: string, maxLength = 1200): TextRange[] {
     const lineEnd = lineBreak < 0 ? text.length : lineBreak;
     let start = lineStart;
     while (lineEnd - start > maxLength) {
-      const cut = nextCut(text, start + maxLength, lineEnd);
+      const cut = nextSentenceEnd(text, start + maxLength, lineEnd);
       if (cut === null) break;
       blocks.push({ start, end: cut.start });
       start = cut.end;

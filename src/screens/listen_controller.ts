@@ -2,7 +2,6 @@ import { startTransition, useEffect, useState, useSyncExternalStore } from 'reac
 
 import { gratitudeBook, type Book } from '../models/book';
 import { sectionsOf, type Section } from '../models/content';
-import { currentText } from '../models/listen';
 import { spokenOffsetOf, spokenSection } from '../models/read_along';
 import {
   minutesLeft,
@@ -14,17 +13,19 @@ import {
   type SleepTimerChoice,
 } from '../models/sleep_timer';
 import { BookContentService } from '../services/book_content_service';
+import type { SleepRule } from '../platform/read_aloud_types';
 import {
   TtsService,
+  type RemoteHandlers,
   type Speaker,
   type SpeechSession,
   type TtsState,
   type TtsVoice,
 } from '../services/tts_service';
 
-// The listen screen's rules of speaking: play and pause, stop, previous and next, the end of a
-// section and reading on, reading from a sentence, and the sleep timer. The speech itself is
-// the speech service's session, which every listen screen shows.
+// The listen screen's rules of speaking: play and pause, stop, previous and next, reading from
+// a sentence, and the sleep timer. The speech itself, reading on from section to section, is
+// the speech service's, whose session every listen screen shows.
 
 export interface ListenState {
   book: Book;
@@ -64,6 +65,8 @@ export function createListenController(book: Book | undefined, show: (state: Lis
   let latestLoad = 0;
   let sleepCheck: ReturnType<typeof setTimeout> | undefined;
   let unsubscribe = () => {};
+  // The session as this screen last followed it.
+  let seen: SpeechSession | null = null;
 
   const update = (change: Partial<ListenState>) => {
     if (!mounted) return;
@@ -71,8 +74,6 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     show(live);
   };
 
-  /** What is spoken for the current section. */
-  const sectionText = () => currentText(live.items[live.index]);
   const session = () => TtsService.session;
   const isPlaying = () => speaksFor(session(), speaker);
   /** This screen spoke last: its speech, spoken, paused or ended, is its own to stop. */
@@ -112,32 +113,43 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     if (load === latestLoad) update({ items });
   }
 
-  /** Speaks the current section from `from` in its spoken text to its end. */
+  const sleepRule = (): SleepRule => ({
+    deadline: live.sleepTimer.deadline,
+    endOfSection: live.sleepTimer.choice === 'endOfSection',
+  });
+
+  // The browser's media controls act as this screen's buttons do, disabled ones included.
+  const remote: RemoteHandlers = {
+    play: () => {
+      if (!isPlaying()) void togglePlay();
+    },
+    pause: () => {
+      if (isPlaying()) void togglePlay();
+    },
+    previous: () => {
+      if (live.index >= 1) step(-1);
+    },
+    next: () => {
+      if (live.index < live.items.length - 1) step(1);
+    },
+    stop: () => void stop(),
+  };
+
+  /** Reads the book from `from` in the current section's spoken text; the service reads on. */
   async function speakFrom(from: number): Promise<void> {
     if (live.items.length === 0) return;
     try {
-      await TtsService.speak(sectionText(), onSectionEnd, {
+      await TtsService.speak({
         speaker,
-        bookId: live.book.id,
+        book: live.book,
+        sections: live.items,
         section: live.index,
         from,
-        onChunkEnd,
+        sleep: sleepRule(),
+        remote,
       });
     } catch {
       // The session tells every screen that the engine failed.
-    }
-  }
-
-  function onSectionEnd(): void {
-    if (!mounted) return;
-    if (sleepTimeIsUp()) return;
-    if (live.sleepTimer.choice === 'endOfSection') {
-      setSleepTimer(sleepTimerOff);
-      return;
-    }
-    if (live.index < live.items.length - 1) {
-      update({ index: live.index + 1 });
-      void speakFrom(0);
     }
   }
 
@@ -170,16 +182,15 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     }
   }
 
-  // A long section is said in several chunks; the time may come between them.
-  function onChunkEnd(): void {
-    if (mounted && sleepTimeIsUp()) void stop();
-  }
-
   function chooseSleepTimer(choice: SleepTimerChoice): void {
     setSleepTimer(startSleepTimer(choice, Date.now()));
+    TtsService.setSleep(speaker, sleepRule()).catch(() => {
+      // The speech keeps the rule it was started with.
+    });
   }
 
-  // One timeout at a time, due when the minutes shown change or the time comes.
+  // The speech service stops the speech when the time comes, with the screen off too; this
+  // screen keeps the minutes shown, one timeout at a time, due when they change.
   function setSleepTimer(timer: SleepTimer): void {
     clearTimeout(sleepCheck);
     sleepCheck = undefined;
@@ -189,28 +200,29 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     if (wait !== null && mounted) sleepCheck = setTimeout(checkSleepTimer, wait);
   }
 
-  /** Turns the timer off when its time has come, by the wall clock; true when it had. */
-  function sleepTimeIsUp(): boolean {
-    if (!sleepTimeHasCome(live.sleepTimer, Date.now())) return false;
-    setSleepTimer(sleepTimerOff);
-    return true;
-  }
-
-  // A timer stops only this screen's speech: when another screen has taken the speech over,
-  // its time comes and goes and stops nothing.
   function checkSleepTimer(): void {
-    if (sleepTimeIsUp()) {
-      if (isPlaying()) void stop();
-    } else {
-      setSleepTimer(live.sleepTimer);
-    }
+    setSleepTimer(sleepTimeHasCome(live.sleepTimer, Date.now()) ? sleepTimerOff : live.sleepTimer);
   }
 
-  // "Hết mục này" waits for the end of this screen's section; once another screen speaks,
-  // that end never comes.
+  // The service moves on by itself (the end of a section, the phone's media controls, while
+  // the app was away): this screen shows the section its voice is in, and a timer that ended
+  // the speech turns off.
   function followSession(): void {
-    const { speaker: speaking } = session();
-    if (speaking !== null && speaking !== speaker && live.sleepTimer.choice === 'endOfSection') {
+    const now = session();
+    const before = seen;
+    if (now === before) return;
+    seen = now;
+    if (now.speaker !== null && now.speaker !== speaker) {
+      // "Hết mục này" waits for the end of this screen's section, which never comes now.
+      if (live.sleepTimer.choice === 'endOfSection') setSleepTimer(sleepTimerOff);
+      return;
+    }
+    if (now.speaker !== speaker) return;
+    if (now.bookId === live.book.id && now.section !== null && now.section !== before?.section) {
+      update({ index: Math.min(now.section, Math.max(0, live.items.length - 1)) });
+    }
+    const endedByTimer = now.ended === 'sleepTimer' || now.ended === 'endOfSection';
+    if (endedByTimer && before?.status !== 'idle' && now.status === 'idle') {
       setSleepTimer(sleepTimerOff);
     }
   }

@@ -5,7 +5,13 @@ import { Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookCatalogue, type Book } from '../models/book';
-import { engineFailedText, speedName, voiceGroups } from '../models/listen';
+import {
+  engineFailedText,
+  sectionLine,
+  speedName,
+  voiceGroups,
+  voiceMissingText,
+} from '../models/listen';
 import { minutesLeftText, sleepTimerHeading, sleepTimerOptions } from '../models/sleep_timer';
 import type { PageProps } from '../navigation';
 import { useHasBeenDrawn } from '../startup';
@@ -41,6 +47,9 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
   const rate = useTts((state) => onStep(state.rate));
   const isPlaying = useTts((state) => speaksFor(state.session, speaker));
   const engineFailed = useTts((state) => state.session.failed && state.session.speaker === speaker);
+  const voiceMissing = useTts(
+    ({ session }) => session.voiceMissing && session.speaker === speaker && session.status !== 'idle',
+  );
 
   const showCloudInfo = useCallback(() => setCloudInfoShown(true), []);
 
@@ -168,7 +177,7 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
           <ReadAlongList
             header={choices}
             section={section}
-            sectionLine={section ? `Mục ${index + 1}/${items.length}: ${section.title}` : ''}
+            sectionLine={section ? sectionLine(index, items.length, section.title) : ''}
             speaker={speaker}
             bookId={book.id}
             index={index}
@@ -181,8 +190,13 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
               testID="control-bar"
             >
               {engineFailed && (
-                <Text style={styles.engineFailed} accessibilityLiveRegion="polite">
+                <Text style={styles.notice} accessibilityLiveRegion="polite">
                   {engineFailedText}
+                </Text>
+              )}
+              {voiceMissing && (
+                <Text style={styles.notice} accessibilityLiveRegion="polite">
+                  {voiceMissingText}
                 </Text>
               )}
               <View style={styles.controls}>
@@ -323,7 +337,7 @@ const styles = StyleSheet.create({
     paddingTop: controlBarPadding,
   },
   controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12 },
-  engineFailed: {
+  notice: {
     color: palette.deepRed,
     fontSize: 13,
     textAlign: 'center',

@@ -1,24 +1,29 @@
-import type { DeviceVoice, SpeechEngine, UtteranceEvents } from '../../src/platform/speech_engine';
+import type {
+  SpeechEngine,
+  SpeechSettings,
+  UtteranceEvents,
+} from '../../src/platform/browser_speech';
+import type { DeviceVoice } from '../../src/platform/read_aloud_types';
 
 interface Utterance {
   text: string;
+  settings: SpeechSettings;
   events: UtteranceEvents;
-  /** Answers the speak request; null when it was answered at once. */
-  answer: (() => void) | null;
-  fail: ((error: Error) => void) | null;
+  answer: (said: boolean) => void;
+  fail: (error: Error) => void;
   started: boolean;
 }
 
 /**
- * A speech engine that records what it was asked and speaks nothing until the test finishes
- * an utterance. Like the real one it queues what it is handed, tells an utterance's start (and
- * its text as the place) when it comes to it, answers speak requests at once until
- * wait-for-completion is turned on, and a stop answers the waiting requests without a
- * completion event.
+ * A speech engine that records what it was asked and says nothing until the test finishes an
+ * utterance. Like the browser's it queues what it is handed, tells an utterance's start when it
+ * comes to it, answers each utterance at its end, and a stop answers the waiting ones as cut.
  */
 export function createFakeSpeechEngine() {
   const calls: string[] = [];
   const spoken: string[] = [];
+  /** How each utterance handed over was to be said. */
+  const settings: SpeechSettings[] = [];
   /** The events of every text handed over, as a late event of a stopped one may still come. */
   const handed: UtteranceEvents[] = [];
   const queue: Utterance[] = [];
@@ -28,17 +33,13 @@ export function createFakeSpeechEngine() {
     failing: new Set<keyof SpeechEngine>(),
     /** A dead engine: it takes what it is handed and never starts saying it. */
     mute: false,
+    /** What `isSpeaking` answers while something is queued; the engine's own word otherwise. */
+    saysSpeaking: true,
   };
-  const state = {
-    language: undefined as string | undefined,
-    rate: undefined as number | undefined,
-    voice: undefined as DeviceVoice | undefined,
-    waitForCompletion: false,
-  };
-  let completionHandler: (() => void) | null = null;
+  let listed = new Set<string>();
 
-  const ask = async (operation: keyof SpeechEngine, detail?: string) => {
-    calls.push(detail === undefined ? operation : `${operation} ${detail}`);
+  const ask = async (operation: keyof SpeechEngine) => {
+    calls.push(operation);
     if (control.failing.has(operation)) throw new Error(`${operation} failed`);
   };
   const startHead = () => {
@@ -46,66 +47,41 @@ export function createFakeSpeechEngine() {
     if (!head || head.started || control.mute) return;
     head.started = true;
     head.events.onStart?.();
-    head.events.onPlace?.(0, head.text.length);
   };
-  const silence = () => {
-    for (const utterance of queue.splice(0)) utterance.answer?.();
-  };
+  const voiceKey = (voice: DeviceVoice) => `${voice.name}\n${voice.locale}`;
 
   const engine: SpeechEngine = {
-    setLanguage: async (tag) => {
-      await ask('setLanguage', tag);
-      state.language = tag;
-    },
-    setSpeechRate: async (rate) => {
-      await ask('setSpeechRate', String(rate));
-      state.rate = rate;
-    },
-    setVolume: (volume) => ask('setVolume', String(volume)),
-    setPitch: (pitch) => ask('setPitch', String(pitch)),
     listVoices: async () => {
       await ask('listVoices');
+      listed = new Set(
+        control.deviceVoices.flatMap((voice) => {
+          const { name, locale } = (voice ?? {}) as Partial<DeviceVoice>;
+          return typeof name === 'string' && typeof locale === 'string'
+            ? [voiceKey({ name, locale })]
+            : [];
+        }),
+      );
       return control.deviceVoices;
     },
-    setVoice: async (voice) => {
-      await ask('setVoice', `${voice.name} (${voice.locale})`);
-      state.voice = { name: voice.name, locale: voice.locale };
-    },
-    speak: async (text, events = {}) => {
-      await ask('speak');
+    hasVoice: (voice) => listed.has(voiceKey(voice)),
+    speak: (text, how, events = {}) => {
+      calls.push('speak');
+      if (control.failing.has('speak')) return Promise.reject(new Error('speak failed'));
       spoken.push(text);
+      settings.push(how);
       handed.push(events);
-      await new Promise<void>((resolve, reject) => {
-        const waits = state.waitForCompletion;
-        queue.push({
-          text,
-          events,
-          answer: waits ? resolve : null,
-          fail: waits ? reject : null,
-          started: false,
-        });
+      return new Promise<boolean>((resolve, reject) => {
+        queue.push({ text, settings: how, events, answer: resolve, fail: reject, started: false });
         startHead();
-        if (!waits) resolve();
       });
-    },
-    awaitSpeakCompletion: async (on) => {
-      await ask('awaitSpeakCompletion', String(on));
-      state.waitForCompletion = on;
     },
     isSpeaking: async () => {
       await ask('isSpeaking');
-      return queue.length > 0 && !control.mute;
-    },
-    pause: async () => {
-      await ask('pause');
-      silence();
+      return queue.length > 0 && !control.mute && control.saysSpeaking;
     },
     stop: async () => {
       await ask('stop');
-      silence();
-    },
-    setCompletionHandler: (handler) => {
-      completionHandler = handler;
+      for (const utterance of queue.splice(0)) utterance.answer(false);
     },
   };
 
@@ -113,8 +89,7 @@ export function createFakeSpeechEngine() {
   function finishUtterance(): string {
     const utterance = queue.shift();
     if (!utterance) throw new Error('Nothing is being spoken');
-    completionHandler?.();
-    utterance.answer?.();
+    utterance.answer(true);
     startHead();
     return utterance.text;
   }
@@ -129,34 +104,30 @@ export function createFakeSpeechEngine() {
   /** The engine drops everything it holds and reports a failure, as a dying engine does. */
   function breakDown(): void {
     for (const utterance of queue.splice(0)) {
-      utterance.fail?.(new Error('The speech engine stopped before the end'));
+      utterance.fail(new Error('The speech engine stopped before the end'));
     }
   }
 
   function reset() {
     calls.length = 0;
     spoken.length = 0;
+    settings.length = 0;
     handed.length = 0;
     queue.length = 0;
+    listed = new Set();
     control.deviceVoices = [];
     control.failing.clear();
     control.mute = false;
-    Object.assign(state, {
-      language: undefined,
-      rate: undefined,
-      voice: undefined,
-      waitForCompletion: false,
-    });
-    // The completion handler stays: the service that set it may live on into the next test.
+    control.saysSpeaking = true;
   }
 
   return {
     engine,
     calls,
     spoken,
+    settings,
     handed,
     control,
-    state,
     finishUtterance,
     boundary,
     breakDown,
@@ -166,6 +137,4 @@ export function createFakeSpeechEngine() {
   };
 }
 
-// Kept on the global object so that a fresh module registry (a new launch) sees the same engine.
-const holder = globalThis as { vorlinFakeSpeechEngine?: ReturnType<typeof createFakeSpeechEngine> };
-export const fakeSpeechEngine = (holder.vorlinFakeSpeechEngine ??= createFakeSpeechEngine());
+export const fakeSpeechEngine = createFakeSpeechEngine();

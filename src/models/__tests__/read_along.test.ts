@@ -4,12 +4,11 @@ import {
   scrollEventOf,
   scrollToKeepInView,
   segmentsOf,
-  sentenceAround,
   spokenOffsetOf,
   spokenSection,
   type OwnScroll,
-  type TextRange,
 } from '../read_along';
+import { sentenceAround, type TextRange } from '../sentences';
 
 const slice = (text: string, range: TextRange | null) =>
   range === null ? null : text.slice(range.start, range.end);

@@ -13,9 +13,7 @@ jest.mock('../../platform/preferences', () => require('../../../test/mock_platfo
 jest.mock('../../platform/asset_bundle', () =>
   require('../../../test/mock_platform').assetBundle(),
 );
-jest.mock('../../platform/speech_engine', () =>
-  require('../../../test/mock_platform').speechEngine(),
-);
+jest.mock('../../platform/read_aloud', () => require('../../../test/mock_platform').readAloud());
 
 const minute = 60_000;
 const repoRoot = path.join(__dirname, '../../..');

@@ -26,9 +26,7 @@ jest.mock('../../platform/preferences', () => require('../../../test/mock_platfo
 jest.mock('../../platform/asset_bundle', () =>
   require('../../../test/mock_platform').assetBundle(),
 );
-jest.mock('../../platform/speech_engine', () =>
-  require('../../../test/mock_platform').speechEngine(),
-);
+jest.mock('../../platform/read_aloud', () => require('../../../test/mock_platform').readAloud());
 
 const cloudBody =
   'Hiện tại app dùng giọng đọc có sẵn trên máy (miễn phí).\n\nSắp tới ba sẽ nâng cấp lên giọng cloud chuẩn 3 miền:\n• Giọng Bắc/Nam/Trung nam & nữ (FPT.AI)\n• Giọng Anh Mỹ, Trung Quốc (Google/Azure)\n\nGiọng cloud nghe tự nhiên như người thật!';

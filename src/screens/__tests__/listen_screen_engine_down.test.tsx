@@ -9,9 +9,7 @@ jest.mock('../../platform/preferences', () => require('../../../test/mock_platfo
 jest.mock('../../platform/asset_bundle', () =>
   require('../../../test/mock_platform').assetBundle(),
 );
-jest.mock('../../platform/speech_engine', () =>
-  require('../../../test/mock_platform').speechEngine(),
-);
+jest.mock('../../platform/read_aloud', () => require('../../../test/mock_platform').readAloud());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const button = (name: string) => screen.getByRole('button', { name });

@@ -8,9 +8,7 @@ jest.mock('../../platform/preferences', () => require('../../../test/mock_platfo
 jest.mock('../../platform/asset_bundle', () =>
   require('../../../test/mock_platform').assetBundle(),
 );
-jest.mock('../../platform/speech_engine', () =>
-  require('../../../test/mock_platform').speechEngine(),
-);
+jest.mock('../../platform/read_aloud', () => require('../../../test/mock_platform').readAloud());
 
 // A file of its own: the speech service restores the rate once per launch, and this is that
 // launch.

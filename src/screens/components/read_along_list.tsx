@@ -16,11 +16,10 @@ import {
   scrollEventOf,
   scrollToKeepInView,
   segmentsOf,
-  sentenceAround,
   spokenSection,
   type OwnScroll,
-  type TextRange,
 } from '../../models/read_along';
+import { sentenceAround, type TextRange } from '../../models/sentences';
 import type { Speaker } from '../../services/tts_service';
 import { palette } from '../../theme';
 import { speaksFor, useTts } from '../listen_controller';
