@@ -32,8 +32,9 @@ export const assetBundle: Platform<typeof import('../src/platform/asset_bundle')
 });
 
 /** Read-aloud as the browser has it, over the fake speech engine of `test/fakes/`. */
-export const readAloud: Platform<Pick<typeof import('../src/platform/read_aloud'), 'readAloud'>> =
-  () => ({ readAloud: fakeReadAloud.player });
+export const readAloud: Platform<
+  Pick<typeof import('../src/platform/read_aloud'), 'readAloud'>
+> = () => ({ readAloud: fakeReadAloud.player });
 
 export const notifications: Platform<typeof import('../src/platform/notifications')> = () => ({
   notifications: fakeNotifications.scheduler,

@@ -1,11 +1,5 @@
 import { withoutTracingLines, type Section } from './content';
-import {
-  inCut,
-  isSpace,
-  nextSentenceEnd,
-  sentenceAround,
-  type TextRange,
-} from './sentences';
+import { inCut, isSpace, nextSentenceEnd, sentenceAround, type TextRange } from './sentences';
 
 // Read-along on the listen screen: the sentences of a section's shown text (by the one sentence
 // rule of `sentences.ts`), the blocks it is drawn in, and where in it the voice is.

@@ -235,7 +235,8 @@ export function createNativeReadAloud(load: () => NativeReadAloud | null): ReadA
     utteranceLimit: androidUtteranceLimit,
     listVoices,
     start,
-    extend: (bookId, sections) => ask((service) => service.extend(bookId, nativeSections(sections))),
+    extend: (bookId, sections) =>
+      ask((service) => service.extend(bookId, nativeSections(sections))),
     pause: () => ask((service) => service.pause()),
     stop: () => ask((service) => service.stop()),
     setRate: (rate) => ask((service) => service.setRate(engineRate(rate))),

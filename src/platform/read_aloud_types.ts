@@ -67,13 +67,7 @@ export type PlayerStatus = 'idle' | 'speaking' | 'paused';
 
 /** Why the last speech ended; `none` while speaking or paused. */
 export type EndReason =
-  | 'none'
-  | 'stopped'
-  | 'bookEnd'
-  | 'queueEnd'
-  | 'sleepTimer'
-  | 'endOfSection'
-  | 'failed';
+  'none' | 'stopped' | 'bookEnd' | 'queueEnd' | 'sleepTimer' | 'endOfSection' | 'failed';
 
 export interface PlayerSnapshot {
   readonly status: PlayerStatus;

@@ -154,11 +154,11 @@ export function createSpeechQueue(
     }
     watchOver(forTurn);
     const settings = settingsNow();
-    const said: Promise<boolean>[] = [];
+    const last = utterances.length - 1;
     for (const [position, utterance] of utterances.entries()) {
       if (forTurn !== turn) return;
-      said.push(
-        engine.speak(utterance.text, settings, {
+      engine
+        .speak(utterance.text, settings, {
           onStart: () => {
             if (forTurn !== turn) return;
             startedTurn = forTurn;
@@ -170,24 +170,20 @@ export function createSpeechQueue(
             lifeSign(forTurn);
             update({ place: placeOf(utterance, start, end) });
           },
-        }),
-      );
+        })
+        .then(
+          (done) => {
+            if (forTurn !== turn || !done) return;
+            lifeSign(forTurn);
+            if (sleepTimeHasCome()) end('sleepTimer');
+            else if (position === last) sectionEnded(forTurn, index);
+          },
+          () => {
+            // A failure that belongs to an ended turn is nobody's news.
+            if (forTurn === turn) end('failed');
+          },
+        );
       if (position % utterancesPerTask === utterancesPerTask - 1) await nextTask();
-    }
-    try {
-      for (const [position, saying] of said.entries()) {
-        const done = await saying;
-        if (forTurn !== turn || !done) return;
-        lifeSign(forTurn);
-        if (sleepTimeHasCome()) {
-          end('sleepTimer');
-          return;
-        }
-        if (position === said.length - 1) sectionEnded(forTurn, index);
-      }
-    } catch {
-      // A failure that belongs to an ended turn is nobody's news.
-      if (forTurn === turn) end('failed');
     }
   }
 
@@ -283,4 +279,3 @@ function placeOf(utterance: PlayerUtterance, start: number, end: number) {
     utterance.at + Math.min(Math.max(0, offset), utterance.text.length);
   return { start: clamp(start), end: clamp(Math.max(start, end)) };
 }
-

@@ -48,7 +48,8 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
   const isPlaying = useTts((state) => speaksFor(state.session, speaker));
   const engineFailed = useTts((state) => state.session.failed && state.session.speaker === speaker);
   const voiceMissing = useTts(
-    ({ session }) => session.voiceMissing && session.speaker === speaker && session.status !== 'idle',
+    ({ session }) =>
+      session.voiceMissing && session.speaker === speaker && session.status !== 'idle',
   );
 
   const showCloudInfo = useCallback(() => setCloudInfoShown(true), []);

@@ -225,15 +225,16 @@ export function createTtsService(deps: TtsDependencies) {
 
   /** The sections from `from` on, until enough speech lies ahead of `reading`. */
   function sectionsAhead(current: Reading, reading: number, from: number): PlayerSection[] {
+    const units = (index: number) => current.sections[index]?.text.length ?? 0;
+    let ahead = 0;
+    for (let index = reading + 1; index < from; index += 1) ahead += units(index);
     const handed: PlayerSection[] = [];
-    let units = 0;
     for (let index = from; index < current.sections.length; index += 1) {
-      const ahead = index - reading;
-      if (ahead > minSectionsAhead && units >= handAheadUnits) break;
+      if (index - reading > minSectionsAhead && ahead >= handAheadUnits) break;
       const section = prepare(current, index);
       if (!section) break;
       handed.push(section);
-      if (index > reading) units += current.sections[index]?.text.length ?? 0;
+      if (index > reading) ahead += units(index);
     }
     return handed;
   }
@@ -261,7 +262,8 @@ export function createTtsService(deps: TtsDependencies) {
   }
 
   function follow(snapshot: PlayerSnapshot): void {
-    const speaker = reading !== null && snapshot.bookId === reading.book.id ? reading.speaker : null;
+    const speaker =
+      reading !== null && snapshot.bookId === reading.book.id ? reading.speaker : null;
     update({
       session: Object.freeze({
         status: snapshot.status,

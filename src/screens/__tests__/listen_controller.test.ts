@@ -3,10 +3,12 @@ import path from 'node:path';
 
 import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
 import { fakePreferences } from '../../../test/fakes/preferences';
+import { fakeReadAloud } from '../../../test/fakes/read_aloud';
 import { fakeSpeechEngine as fakeEngine } from '../../../test/fakes/speech_engine';
 import { journeyBook, type Book } from '../../models/book';
 import { litSentence, spokenSection } from '../../models/read_along';
-import { TtsService, _splitText, lifeSignWaitMs } from '../../services/tts_service';
+import { lifeSignWaitMs } from '../../platform/speech_queue';
+import { TtsService } from '../../services/tts_service';
 import { createListenController, type ListenState } from '../listen_controller';
 
 jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
@@ -72,6 +74,13 @@ async function finishUtterance() {
   await settle();
 }
 
+/** The engine says all it holds: the section under way. */
+async function finishSection() {
+  for (let left = fakeEngine.speaking().length; left > 0; left -= 1) await finishUtterance();
+}
+
+const said = () => fakeEngine.spoken.join('');
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-06-01T22:00:00+07:00') });
   fakeEngine.reset();
@@ -95,24 +104,25 @@ describe('one screen', () => {
     controller.next();
     await run(controller.togglePlay());
     expect(TtsService.session).toMatchObject({ status: 'speaking', section: 1, bookId: 'ba-muc' });
-    await finishUtterance();
+    expect(fakeEngine.speaking()).toEqual(['Hai. ', 'Thân hai.']);
+    await finishSection();
     expect(state().index).toBe(2);
     expect(controller.isPlaying()).toBe(true);
     expect(TtsService.session.section).toBe(2);
-    await finishUtterance();
+    await finishSection();
     expect([state().index, controller.isPlaying()]).toEqual([2, false]);
-    expect(fakeEngine.spoken).toEqual(['Hai. Thân hai.', 'Ba. Thân ba.']);
+    expect(said()).toBe('Hai. Thân hai.Ba. Thân ba.');
   });
 
   it('pauses, then plays the section again from its start', async () => {
     const { controller } = await open(threeSections());
     await run(controller.togglePlay());
+    await finishUtterance();
     await run(controller.togglePlay());
     expect(TtsService.session.status).toBe('paused');
-    expect(fakeEngine.calls).toContain('pause');
     expect(fakeEngine.speaking()).toEqual([]);
     await run(controller.togglePlay());
-    expect(fakeEngine.spoken).toEqual(['Một. Thân một.', 'Một. Thân một.']);
+    expect(fakeEngine.speaking()).toEqual(['Một. ', 'Thân một.']);
   });
 
   it.each([
@@ -140,49 +150,36 @@ describe('one screen', () => {
     expect(fakeEngine.speaking()).toEqual([]);
   });
 
-  it('hands a long section’s chunks over together; pause, stop and play act on all of them', async () => {
+  it('hands a long section over a sentence an utterance; stop and play act on all of it', async () => {
     const { controller } = await open(testBook('dai', [longSection, { title: 'Sau', text: 'x' }]));
-    const chunks = _splitText(spokenSection({ ...longSection, textEn: null }).text);
-    expect(chunks).toHaveLength(3);
     await run(controller.togglePlay());
-    expect(fakeEngine.speaking()).toEqual(chunks);
+    expect(fakeEngine.speaking()).toEqual(['Dài. ', ...longSentences.map((text) => `${text} `)]);
     await run(controller.stop());
     expect(fakeEngine.speaking()).toEqual([]);
     expect(TtsService.session.status).toBe('idle');
     await run(controller.togglePlay());
-    expect(fakeEngine.speaking()).toEqual(chunks);
-    await finishUtterance();
-    await run(controller.togglePlay());
-    expect(fakeEngine.speaking()).toEqual([]);
-    expect(TtsService.session.status).toBe('paused');
+    expect(fakeEngine.speaking()).toHaveLength(10);
   });
 
-  it('lights the sentence the engine is at, in each chunk of a long section', async () => {
+  it('lights the sentence the engine is at, all through a long section', async () => {
     const { controller } = await open(testBook('dai', [longSection]));
     const spoken = spokenSection({ ...longSection, textEn: null });
-    const chunks = _splitText(spoken.text);
     const lit = () => {
       const range = litSentence(spoken, TtsService.session.place);
       return range && spoken.shown.slice(range.start, range.end);
     };
     await run(controller.togglePlay());
-    // No word told yet: the utterance under way, from the heading to the third sentence.
+    // The heading is said first; no sentence of the text is lit.
+    expect(lit()).toBeNull();
+    await finishUtterance();
     expect(lit()).toBe(longSentences[0]);
-    await finishUtterance();
-    const word = (chunk: number, part: string) => {
-      const at = chunks[chunk]?.indexOf(part) ?? -1;
-      expect(at).toBeGreaterThanOrEqual(0);
-      fakeEngine.boundary(at, part.length);
-    };
-    expect(lit()).toBe(longSentences[3]);
-    word(1, 'Vie\u0323\u0302t 🙏🏽 ơ');
-    expect(lit()).toBe(longSentences[3]);
-    word(1, 'Câu 5 ');
-    expect(lit()).toBe(longSentences[4]);
-    await finishUtterance();
-    word(2, '🙏🏽');
-    expect(lit()).toBe(longSentences[6]);
-    word(2, 'Câu 9 ');
+    fakeEngine.boundary('Câu 1 '.length, 'tie\u0302\u0301ng'.length);
+    expect(lit()).toBe(longSentences[0]);
+    for (let sentence = 1; sentence < 9; sentence += 1) {
+      await finishUtterance();
+      expect(lit()).toBe(longSentences[sentence]);
+    }
+    fakeEngine.boundary(longSentences[8]?.indexOf('🙏🏽') ?? -1, 4);
     expect(lit()).toBe(longSentences[8]);
   });
 
@@ -193,10 +190,45 @@ describe('one screen', () => {
     ]);
     const { controller, state } = await open(book);
     await run(controller.readFrom('Câu đầu. '.length));
-    expect(fakeEngine.speaking()).toEqual(['Câu giữa!\n\nCâu cuối.']);
-    await finishUtterance();
+    expect(fakeEngine.speaking()).toEqual(['Câu giữa!\n\n', 'Câu cuối.']);
+    await finishSection();
     expect(state().index).toBe(1);
-    expect(fakeEngine.speaking()).toEqual(['Hai. Tiếp.']);
+    expect(fakeEngine.speaking()).toEqual(['Hai. ', 'Tiếp.']);
+  });
+
+  it('skips a section with nothing to say', async () => {
+    const book = testBook('trong', [
+      { title: 'Một', text: 'Thân.' },
+      { title: '', text: '  [NET-DUT] ' },
+      { title: 'Ba', text: 'Cuối.' },
+    ]);
+    const { controller, state } = await open(book);
+    await run(controller.togglePlay());
+    await finishSection();
+    expect(state().index).toBe(2);
+    expect(fakeEngine.speaking()).toEqual(['Ba. ', 'Cuối.']);
+  });
+});
+
+describe('the media controls', () => {
+  it('act as the speaking screen’s buttons do, disabled ones included', async () => {
+    const { controller, state } = await open(threeSections());
+    await run(controller.togglePlay());
+    fakeReadAloud.press('previous');
+    fakeReadAloud.press('pause');
+    await settle();
+    expect([state().index, TtsService.session.status]).toEqual([0, 'paused']);
+    fakeReadAloud.press('play');
+    await settle();
+    expect(fakeEngine.speaking()).toEqual(['Một. ', 'Thân một.']);
+    fakeReadAloud.press('next');
+    await settle();
+    expect([state().index, controller.isPlaying()]).toEqual([1, false]);
+    fakeReadAloud.press('play');
+    await settle();
+    fakeReadAloud.press('stop');
+    await settle();
+    expect(TtsService.session).toMatchObject({ status: 'idle', ended: 'stopped', section: 1 });
   });
 });
 
@@ -212,7 +244,7 @@ describe('the tab and the page', () => {
     // The tab's next and book chip leave the page's speech alone.
     tab.controller.next();
     await settle();
-    expect(fakeEngine.speaking()).toEqual(['Một. Thân một.']);
+    expect(fakeEngine.speaking()).toEqual(['Một. ', 'Thân một.']);
     page.controller.dispose();
     await settle();
     expect(fakeEngine.speaking()).toEqual([]);
@@ -241,18 +273,21 @@ describe('the tab and the page', () => {
     expect(tab.state().sleepTimer.choice).toBe('off');
     expect(stops()).toBe(stopsBefore);
     expect(page.controller.isPlaying()).toBe(true);
-    expect(fakeEngine.speaking()).toEqual(['Một. Thân một.']);
+    expect(fakeEngine.speaking()).toEqual(['Một. ', 'Thân một.']);
   });
 
-  it('the page’s own timer stops the page', async () => {
+  it('the page’s own timer stops the page, chosen before or while it speaks', async () => {
     await open();
     const page = await open(threeSections());
+    page.controller.chooseSleepTimer(60);
     await run(page.controller.togglePlay());
+    await passTime(15 * minute);
     page.controller.chooseSleepTimer(15);
     await passTime(15 * minute);
     expect(page.controller.isPlaying()).toBe(false);
     expect(fakeEngine.speaking()).toEqual([]);
     expect(page.state().sleepTimer.choice).toBe('off');
+    expect(TtsService.session.ended).toBe('sleepTimer');
   });
 
   it('"Hết mục này" of the tab turns off when the page takes the speech over', async () => {
@@ -263,7 +298,7 @@ describe('the tab and the page', () => {
     await run(page.controller.togglePlay());
     expect(tab.state().sleepTimer.choice).toBe('off');
     // The page reads on past its section end: the tab's choice was not its own.
-    await finishUtterance();
+    await finishSection();
     expect(page.state().index).toBe(1);
     expect(page.controller.isPlaying()).toBe(true);
   });

@@ -19,7 +19,6 @@ import { fakeSpeechEngine as fakeEngine } from '../../../test/fakes/speech_engin
 import { pagesNavigation, renderPages, renderWithProviders } from '../../../test/render';
 import { bookCatalogue, gratitudeBook, journeyBook, type Book } from '../../models/book';
 import type { PageProps } from '../../navigation';
-import { _splitText } from '../../services/tts_service';
 import { ListenPage, ListenScreen } from '../listen_screen';
 
 jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
@@ -68,6 +67,11 @@ async function finishUtterance() {
     fakeEngine.finishUtterance();
     await settle();
   });
+}
+
+/** The engine says all it holds, the section under way, to its end. */
+async function finishSection() {
+  for (let left = fakeEngine.speaking().length; left > 0; left -= 1) await finishUtterance();
 }
 
 beforeEach(() => {
@@ -130,7 +134,7 @@ describe('ListenScreen', () => {
     await press('Phát');
     expect(button('Tạm dừng')).toBeOnTheScreen();
     for (let section = 3; section <= 5; section += 1) {
-      await finishUtterance();
+      await finishSection();
       expect(heading()).toHaveTextContent(new RegExp(`^Mục ${section}/5:`));
       expect(button('Tạm dừng')).toBeOnTheScreen();
       if (section === 4) {
@@ -140,14 +144,18 @@ describe('ListenScreen', () => {
         ).toBeOnTheScreen();
       }
     }
-    await finishUtterance();
+    await finishSection();
     expect(heading()).toHaveTextContent('Mục 5/5: Năm');
     expect(button('Phát')).toBeOnTheScreen();
     expect(fakeEngine.spoken).toEqual([
-      'Hai. Thân hai.',
+      'Hai. ',
+      'Thân hai.',
       'Thân ba, không tiêu đề.',
-      'Bốn. Tô theo nét:  con mèo',
-      'Năm. Thân năm.',
+      'Bốn. ',
+      'Tô theo nét:  ',
+      'con mèo',
+      'Năm. ',
+      'Thân năm.',
     ]);
     expect(fakeEngine.speaking()).toEqual([]);
   });
@@ -161,24 +169,24 @@ describe('ListenScreen', () => {
     expect(heading()).toHaveTextContent('Mục 2/5: Hai');
     expect(button('Phát')).toBeOnTheScreen();
     expect(fakeEngine.speaking()).toEqual([]);
-    expect(fakeEngine.spoken).toEqual(['Một. Thân một.']);
+    expect(fakeEngine.spoken).toEqual(['Một. ', 'Thân một.']);
     await press('Phát');
     await act(settle);
-    expect(fakeEngine.speaking()).toEqual(['Hai. Thân hai.']);
+    expect(fakeEngine.speaking()).toEqual(['Hai. ', 'Thân hai.']);
   });
 
   it('pause, then play, speaks the section again from its beginning', async () => {
     await open(fiveSections());
     await press('Phát');
     await act(settle);
+    await finishUtterance();
     await press('Tạm dừng');
     await act(settle);
-    expect(fakeEngine.calls).toContain('pause');
     expect(fakeEngine.speaking()).toEqual([]);
     expect(button('Phát')).toBeOnTheScreen();
     await press('Phát');
     await act(settle);
-    expect(fakeEngine.spoken).toEqual(['Một. Thân một.', 'Một. Thân một.']);
+    expect(fakeEngine.spoken).toEqual(['Một. ', 'Thân một.', 'Một. ', 'Thân một.']);
     expect(heading()).toHaveTextContent('Mục 1/5: Một');
   });
 
@@ -236,19 +244,20 @@ describe('ListenScreen', () => {
     expect(isSelected(novel.title)).toBe(true);
   });
 
-  it('a section longer than 3000 characters moves on only after its last chunk', async () => {
-    const long = Array.from({ length: 4 }, (_, i) => `${String(i).repeat(1199)}.`).join(' ');
-    await open(testBook('muc-dai', [{ text: long }, { title: 'Sau', text: 'Ngắn.' }]));
+  it('a section longer than 3000 characters moves on only after its last sentence', async () => {
+    const sentences = Array.from({ length: 4 }, (_, i) => `${String(i).repeat(1199)}.`);
+    await open(
+      testBook('muc-dai', [{ text: sentences.join(' ') }, { title: 'Sau', text: 'Ngắn.' }]),
+    );
     await press('Phát');
     await act(settle);
-    const chunks = _splitText(long);
-    expect(chunks).toHaveLength(2);
-    await finishUtterance();
+    expect(fakeEngine.speaking().map((text) => text.trim())).toEqual(sentences);
+    for (let left = 3; left > 0; left -= 1) await finishUtterance();
     expect(heading()).toHaveTextContent('Mục 1/2:');
     expect(button('Tạm dừng')).toBeOnTheScreen();
     await finishUtterance();
     expect(heading()).toHaveTextContent('Mục 2/2: Sau');
-    expect(fakeEngine.spoken).toEqual([...chunks, 'Sau. Ngắn.']);
+    expect(fakeEngine.speaking()).toEqual(['Sau. ', 'Ngắn.']);
   });
 
   it('a document that cannot be read shows no section and no controls; another book can be chosen', async () => {
@@ -279,7 +288,9 @@ describe('ListenScreen', () => {
     expect(screen.getAllByText(name)).toHaveLength(1);
     const kept = Math.round(value * 10) / 10;
     expect(fakePreferences.values.get('tts_rate')).toBe(kept);
-    expect(fakeEngine.calls).toContain(`setSpeechRate ${kept}`);
+    await press('Phát');
+    await act(settle);
+    expect(fakeEngine.settings[0]?.rate).toBeCloseTo(kept * 2);
   });
 
   it('a voice chip applies and saves the voice without stopping the speech', async () => {
@@ -290,14 +301,17 @@ describe('ListenScreen', () => {
     await open();
     await press('Phát');
     await act(settle);
+    const saying = fakeEngine.speaking();
     await press('Miền Bắc - Nam');
     await act(settle);
     expect(isSelected('Miền Bắc - Nam')).toBe(true);
     expect(isSelected('Miền Nam - Nữ')).toBe(false);
     expect(fakePreferences.values.get('tts_voice_id')).toBe('vi-bac-nam');
-    expect(fakeEngine.state.voice).toEqual({ name: 'vi-vn-male', locale: 'vi-VN' });
-    expect(fakeEngine.speaking()).toHaveLength(1);
+    expect(fakeEngine.speaking()).toEqual(saying);
     expect(button('Tạm dừng')).toBeOnTheScreen();
+    // The next section is said with it.
+    await finishSection();
+    expect(fakeEngine.settings.at(-1)?.voice).toEqual({ name: 'vi-vn-male', locale: 'vi-VN' });
   });
 
   it('the cloud-voice button opens its dialog, and "Đã hiểu" closes it', async () => {
@@ -310,6 +324,30 @@ describe('ListenScreen', () => {
     await press('Đã hiểu');
     await waitFor(() => expect(screen.queryByText('🗣️ Giọng cloud 3 miền')).toBeNull());
     expect(heading()).toHaveTextContent(/^Mục 1\//);
+  });
+});
+
+describe('an engine that cannot speak', () => {
+  it('leaves the screen usable: the choices work, and Play says the voice did not answer', async () => {
+    fakeEngine.control.failing.add('listVoices');
+    fakeEngine.control.failing.add('speak');
+    await open();
+    expect(button('Miền Nam - Nữ')).toBeOnTheScreen();
+
+    await press('Phát');
+    await act(settle);
+    expect(fakeEngine.calls).toContain('speak');
+    expect(button('Phát')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Giọng đọc trên máy không phản hồi. Vui lòng bấm Phát để thử lại.'),
+    ).toBeOnTheScreen();
+
+    await press(journeyBook.title);
+    await screen.findByText(/^Mục 1\/28: /);
+    await fireEvent(screen.getByLabelText('Tốc độ đọc'), 'RNCSliderValueChange', {
+      nativeEvent: { value: 0.2 },
+    });
+    expect(screen.getByText('Rất chậm')).toBeOnTheScreen();
   });
 });
 
@@ -329,12 +367,13 @@ describe('the section text', () => {
     // The heading is said first: nothing of the text is lit yet.
     await act(async () => fakeEngine.boundary(0, 3));
     expect(fill('Câu đầu tiên.')).toBeUndefined();
-    await act(async () => fakeEngine.boundary('Một. Câu đầu tiên. Câu thứ '.length, 3));
+    await finishUtterance();
+    expect(fill('Câu đầu tiên.')).toBe('#FFD782');
+    await finishUtterance();
+    await act(async () => fakeEngine.boundary('Câu thứ '.length, 3));
     expect(fill('Câu thứ hai có 🙏!')).toBe('#FFD782');
     expect(fill('Câu đầu tiên.')).toBeUndefined();
-    await act(async () =>
-      fakeEngine.boundary('Một. Câu đầu tiên. Câu thứ hai có 🙏!\n\nCâu'.length, 3),
-    );
+    await finishUtterance();
     expect(fill('Câu thứ ba.')).toBe('#FFD782');
     expect(fill('Câu thứ hai có 🙏!')).toBeUndefined();
     await press('Dừng');
@@ -348,16 +387,20 @@ describe('the section text', () => {
     expect(button('Câu thứ ba.')).toBeOnTheScreen();
     await fireEvent.press(second);
     await act(settle);
-    expect(fakeEngine.speaking()).toEqual(['Câu thứ hai có 🙏!\n\nCâu thứ ba.']);
+    expect(fakeEngine.speaking()).toEqual(['Câu thứ hai có 🙏!\n\n', 'Câu thứ ba.']);
     expect(button('Tạm dừng')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Câu thứ ba.' })).toBeNull();
     // While reading, a tap still reads from the sentence tapped.
     await fireEvent.press(screen.getByText('Câu đầu tiên.', { exact: true }));
     await act(settle);
-    expect(fakeEngine.speaking()).toEqual(['Câu đầu tiên. Câu thứ hai có 🙏!\n\nCâu thứ ba.']);
-    await finishUtterance();
+    expect(fakeEngine.speaking()).toEqual([
+      'Câu đầu tiên. ',
+      'Câu thứ hai có 🙏!\n\n',
+      'Câu thứ ba.',
+    ]);
+    await finishSection();
     expect(heading()).toHaveTextContent('Mục 2/2: Hai');
-    expect(fakeEngine.speaking()).toEqual(['Hai. Mục sau.']);
+    expect(fakeEngine.speaking()).toEqual(['Hai. ', 'Mục sau.']);
   });
 
   it('draws a long section a block at a time, not as one text', async () => {
@@ -377,7 +420,7 @@ describe('ListenPage', () => {
     expect(isSelected(journeyBook.title)).toBe(true);
     await press('Phát');
     await act(settle);
-    expect(fakeEngine.speaking()).toHaveLength(1);
+    expect(fakeEngine.speaking()).not.toEqual([]);
     const stopsBefore = fakeEngine.calls.filter((call) => call === 'stop').length;
     await view.unmount();
     await act(settle);
@@ -419,7 +462,7 @@ describe('the tab and the page share the speech service', () => {
     expect(isSelected('Miền Trung - Nữ')).toBe(false);
     expect(screen.getByText('Rất nhanh')).toBeOnTheScreen();
     expect(screen.getByLabelText('Tốc độ đọc').props.value).toBe(0.9);
-    expect(fakeEngine.state.rate).toBe(0.9);
+    expect(fakePreferences.values.get('tts_rate')).toBe(0.9);
   });
 });
 
@@ -456,7 +499,7 @@ describe('one speech for the tab and the page', () => {
     await press('Phát');
     await act(settle);
     expect(playButtons()).toEqual(['Phát', 'Tạm dừng']);
-    expect(fakeEngine.speaking()).toEqual([expect.stringMatching(/^Ngày 1/)]);
+    expect(fakeEngine.speaking()[0]).toMatch(/^Ngày 1/);
 
     await act(async () => pagesNavigation.goBack());
     await waitFor(() => expect(screen.queryByText(/^Mục 1\/28: /)).toBeNull());

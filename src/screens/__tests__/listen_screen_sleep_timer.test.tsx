@@ -9,7 +9,7 @@ import { fakePreferences } from '../../../test/fakes/preferences';
 import { fakeSpeechEngine as fakeEngine } from '../../../test/fakes/speech_engine';
 import { pagesNavigation, renderPages, renderWithProviders } from '../../../test/render';
 import { gratitudeBook, journeyBook, type Book } from '../../models/book';
-import { _splitText, lifeSignWaitMs } from '../../services/tts_service';
+import { lifeSignWaitMs } from '../../platform/speech_queue';
 import { ListenPage, ListenScreen } from '../listen_screen';
 
 jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
@@ -36,8 +36,9 @@ const threeSections = () =>
     { title: 'Ba', text: 'Thân ba.' },
   ]);
 
-// Two chunks for the speech service, then a short section.
-const longText = Array.from({ length: 4 }, (_, i) => `${String(i).repeat(1199)}.`).join(' ');
+// Four long sentences, over 3000 characters, then a short section.
+const longSentences = Array.from({ length: 4 }, (_, i) => `${String(i).repeat(1199)}.`);
+const longText = longSentences.join(' ');
 const longThenShort = () =>
   testBook('muc-dai', [
     { title: '', text: longText },
@@ -70,6 +71,11 @@ async function finishUtterance() {
     fakeEngine.finishUtterance();
   });
   await settle();
+}
+
+/** The engine says all it holds, the section under way, to its end. */
+async function finishSection() {
+  for (let left = fakeEngine.speaking().length; left > 0; left -= 1) await finishUtterance();
 }
 
 async function open(book: Book) {
@@ -111,7 +117,7 @@ describe('the sleep timer', () => {
     await passTime(minute);
     expect(minutesLine()).toBe('Còn 14 phút');
     // Reading goes on from section to section meanwhile.
-    await finishUtterance();
+    await finishSection();
     expect(heading()).toHaveTextContent('Mục 2/3: Hai');
     await passTime(13 * minute + 59_000);
     expect(minutesLine()).toBe('Còn 1 phút');
@@ -129,15 +135,15 @@ describe('the sleep timer', () => {
     // Play after it starts the section again, and nothing stops it any more.
     await play();
     await passTime(120 * minute);
-    expect(fakeEngine.speaking()).toEqual(['Hai. Thân hai.']);
+    expect(fakeEngine.speaking()).toEqual(['Hai. ', 'Thân hai.']);
     expect(fakePreferences.values.size).toBe(0);
   });
 
   it.each([
-    ['a chunk ends', longThenShort, 'Mục 1/2:', 'Sau. Ngắn.'],
-    ['a section ends', threeSections, 'Mục 1/3: Một', 'Hai. Thân hai.'],
+    ['in a long section', longThenShort, 'Mục 1/2:', 'Sau. '],
+    ['in a short one', threeSections, 'Mục 1/3: Một', 'Hai. '],
   ])(
-    'stops when %s after the time, though its timeout has not fired yet',
+    'stops when a sentence ends after the time %s, though its timeout has not fired yet',
     async (_, book, shownHeading, nextSection) => {
       await open(book());
       await play();
@@ -170,10 +176,10 @@ describe('the sleep timer', () => {
     await play();
     await press('Hết mục này');
     expect(minutesLine()).toBeNull();
-    await finishUtterance();
+    for (let left = 3; left > 0; left -= 1) await finishUtterance();
     expect(button('Tạm dừng')).toBeOnTheScreen();
     await finishUtterance();
-    expect(fakeEngine.spoken).toEqual(_splitText(longText));
+    expect(fakeEngine.spoken.map((text) => text.trim())).toEqual(longSentences);
     expect(fakeEngine.speaking()).toEqual([]);
     expect(button('Phát')).toBeOnTheScreen();
     expect(heading()).toHaveTextContent('Mục 1/2:');
@@ -181,10 +187,9 @@ describe('the sleep timer', () => {
 
     // Off again: the next section follows by itself.
     await play();
-    await finishUtterance();
-    await finishUtterance();
+    await finishSection();
     expect(heading()).toHaveTextContent('Mục 2/2: Sau');
-    expect(fakeEngine.speaking()).toEqual(['Sau. Ngắn.']);
+    expect(fakeEngine.speaking()).toEqual(['Sau. ', 'Ngắn.']);
   });
 
   it.each([
