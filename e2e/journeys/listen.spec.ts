@@ -434,3 +434,108 @@ test('read-along: the sentence being read is lit and kept in view; a tap reads f
   await openListenTab(page);
   await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
 });
+
+interface MediaDouble {
+  metadata: { title: string; artist: string; album: string; artwork: { src: string }[] } | null;
+  playbackState: string;
+  actions: string[];
+  act(action: string): void;
+}
+type WithMedia = { mediaDouble: MediaDouble };
+
+/** Replaces the browser's media session with a double that keeps what it is told. */
+async function installMediaDouble(page: Page) {
+  await page.addInitScript(() => {
+    const handlers = new Map<string, () => void>();
+    const double = {
+      metadata: null,
+      playbackState: 'none',
+      get actions() {
+        return [...handlers.keys()];
+      },
+      setActionHandler(action: string, handler: (() => void) | null) {
+        if (handler) handlers.set(action, handler);
+        else handlers.delete(action);
+      },
+      act(action: string) {
+        handlers.get(action)?.();
+      },
+    };
+    Object.defineProperty(navigator, 'mediaSession', { value: double, configurable: true });
+    Object.defineProperty(window, 'MediaMetadata', {
+      configurable: true,
+      value: class {
+        constructor(init: object) {
+          Object.assign(this, init);
+        }
+      },
+    });
+    Object.defineProperty(window, 'mediaDouble', { value: double });
+  });
+}
+
+const media = (page: Page) =>
+  page.evaluate(() => {
+    const { metadata, playbackState, actions } = (window as unknown as WithMedia).mediaDouble;
+    return { metadata, playbackState, actions };
+  });
+const mediaAction = (page: Page, action: string) =>
+  page.evaluate((name) => (window as unknown as WithMedia).mediaDouble.act(name), action);
+
+test('the browser’s media controls show the book and the section, follow the screen and act as its buttons', async ({
+  page,
+  openApp,
+}) => {
+  await installMediaDouble(page);
+  await openApp();
+  await openListenTab(page);
+  const count = gratitude.items.length;
+  const [first, second] = gratitude.items;
+  // Nothing is claimed before reading aloud.
+  expect((await media(page)).actions).toEqual([]);
+
+  await page.getByRole('button', { name: 'Phát' }).click();
+  await expect.poll(async () => (await media(page)).playbackState).toBe('playing');
+  const shown = await media(page);
+  expect(shown.metadata).toMatchObject({
+    title: `Mục 1/${count}: ${first?.title}`,
+    artist: 'Ba Tavesh',
+    album: 'Lời biết ơn mỗi ngày',
+  });
+  expect(shown.metadata?.artwork[0]?.src).toMatch(/cover-biet-on.*\.png/);
+  expect(shown.actions).toEqual(['play', 'pause', 'previoustrack', 'nexttrack', 'stop']);
+
+  await mediaAction(page, 'pause');
+  await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
+  expect((await media(page)).playbackState).toBe('paused');
+  await mediaAction(page, 'play');
+  await expect(page.getByRole('button', { name: 'Tạm dừng' })).toBeVisible();
+  await expect.poll(async () => (await media(page)).playbackState).toBe('playing');
+
+  // Next, as the screen's button: the next section, and nothing said until play.
+  await mediaAction(page, 'nexttrack');
+  await expect(page.getByText(`Mục 2/${count}: ${second?.title}`)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
+  await expect.poll(() => media(page)).toMatchObject({ playbackState: 'none', metadata: null });
+  await mediaAction(page, 'play');
+  await expect
+    .poll(async () => (await media(page)).metadata?.title)
+    .toBe(`Mục 2/${count}: ${second?.title}`);
+  await mediaAction(page, 'previoustrack');
+  await expect(page.getByText(`Mục 1/${count}: ${first?.title}`)).toBeVisible();
+  await mediaAction(page, 'play');
+  await mediaAction(page, 'stop');
+  await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
+  await expect.poll(async () => (await media(page)).playbackState).toBe('none');
+  await expect(finishUtterance(page)).rejects.toThrow('Nothing is being said');
+
+  // At the end of the book nothing stays "playing".
+  for (let step = 1; step < count; step += 1) {
+    await page.getByRole('button', { name: 'Mục tiếp' }).click();
+  }
+  await page.getByRole('button', { name: 'Phát' }).click();
+  await expect.poll(async () => (await media(page)).playbackState).toBe('playing');
+  await finishSection(page);
+  await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
+  await expect.poll(() => media(page)).toMatchObject({ playbackState: 'none', metadata: null });
+});

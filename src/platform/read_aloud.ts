@@ -238,7 +238,16 @@ export function createNativeReadAloud(load: () => NativeReadAloud | null): ReadA
     extend: (bookId, sections) =>
       ask((service) => service.extend(bookId, nativeSections(sections))),
     pause: () => ask((service) => service.pause()),
-    stop: () => ask((service) => service.stop()),
+    // A stop is a reader's tap too: it reaches a service that reads on from before this
+    // JavaScript started.
+    stop: async () => {
+      try {
+        loaded();
+      } catch {
+        return;
+      }
+      await ask((service) => service.stop());
+    },
     setRate: (rate) => ask((service) => service.setRate(engineRate(rate))),
     setVoice: (voice) => ask((service) => service.setVoice(nativeVoice(voice))),
     setSleep: (rule) => ask((service) => service.setSleep(rule)),

@@ -93,7 +93,6 @@ beforeEach(() => {
 describe('the phone’s read-aloud service, through its module', () => {
   it('is not loaded before the first start; then every call reaches it', async () => {
     await player.pause();
-    await player.stop();
     await player.setRate(0.3);
     await player.refresh();
     expect([loads, service.calls]).toEqual([0, []]);
@@ -172,6 +171,14 @@ describe('the phone’s read-aloud service, through its module', () => {
     const without = createNativeReadAloud(() => null);
     await expect(without.start(request)).rejects.toThrow('not in this build');
     expect(without.snapshot().ended).toBe('failed');
+  });
+
+  it('a stop reaches a service that was reading before this start of the app', async () => {
+    service.answer(told({ status: 'idle', ended: 'stopped', serial: 4 }));
+    await player.stop();
+    expect(service.calls.map(([name]) => name)).toEqual(['stop']);
+    expect(player.snapshot()).toMatchObject({ status: 'idle', ended: 'stopped' });
+    await expect(createNativeReadAloud(() => null).stop()).resolves.toBeUndefined();
   });
 
   it('lists the device voices through the engine, odd entries passed on', async () => {
