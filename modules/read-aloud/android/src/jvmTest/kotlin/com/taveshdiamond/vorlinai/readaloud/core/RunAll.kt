@@ -1,0 +1,11 @@
+package com.taveshdiamond.vorlinai.readaloud.core
+
+fun main() {
+  queueTests()
+  sleepTests()
+  controlTests()
+  focusTests()
+  watchTests()
+  sessionTests()
+  runAll()
+}
