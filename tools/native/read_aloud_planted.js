@@ -103,6 +103,13 @@ module.exports = [
     replace: 'last = next.copy(serial = last.serial + 2)',
   },
   {
+    area: 'requests',
+    fault: 'a fractional number taken for a whole one',
+    file: 'Wire.kt',
+    find: 'if (value != Math.floor(value) || value < Int.MIN_VALUE',
+    replace: 'if (value < Int.MIN_VALUE',
+  },
+  {
     area: 'start',
     fault: 'a refused service start still speaks',
     file: 'ReadAloud.kt',

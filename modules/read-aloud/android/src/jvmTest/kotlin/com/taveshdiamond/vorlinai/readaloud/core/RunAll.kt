@@ -7,5 +7,6 @@ fun main() {
   focusTests()
   watchTests()
   sessionTests()
+  wireTests()
   runAll()
 }
