@@ -53,9 +53,10 @@ internal class AndroidEffects(private val context: Context, core: () -> ReadAlou
     service?.end()
   }
 
+  // A listener that fails (a JavaScript side going away) must not stop the reading.
   override fun changed(snapshot: Snapshot) {
     service?.show()
-    listeners.toList().forEach { it(snapshot) }
+    listeners.toList().forEach { listener -> runCatching { listener(snapshot) } }
   }
 
   override fun requestFocus(): Boolean = focus.request()

@@ -24,6 +24,7 @@ import expo.modules.kotlin.modules.ModuleDefinition
 class ReadAloudModule : Module() {
   private val main = Handler(Looper.getMainLooper())
   private val sendState: (Snapshot) -> Unit = { snapshot -> sendEvent("onState", snapshot.toWire()) }
+  private var listening: ReadAloudRuntime? = null
 
   private val context: Context
     get() = appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost()
@@ -36,9 +37,19 @@ class ReadAloudModule : Module() {
 
     Events("onState")
 
-    OnCreate { main.post { runtime.effects.addListener(sendState) } }
+    OnCreate {
+      val context = appContext.reactContext?.applicationContext
+      if (context != null) {
+        main.post { listening = ReadAloudHolder.get(context).also { it.effects.addListener(sendState) } }
+      }
+    }
 
-    OnDestroy { main.post { runtime.effects.removeListener(sendState) } }
+    OnDestroy {
+      main.post {
+        listening?.effects?.removeListener(sendState)
+        listening = null
+      }
+    }
 
     AsyncFunction("start") { request: Map<String, Any?> -> answer { it.start(startRequestOf(request)) } }
       .runOnQueue(Queues.MAIN)

@@ -101,10 +101,16 @@ class ReadAloudService : Service() {
   private fun goForeground() {
     val playing = runtime.core.nowPlaying()
     val built = notification.build(playing, coverOf(playing))
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
-      startForeground(ReadAloudNotification.ID, built, ServiceInfo.FOREGROUND_SERVICE_TYPE_MEDIA_PLAYBACK)
-    } else {
-      startForeground(ReadAloudNotification.ID, built)
+    try {
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+        startForeground(ReadAloudNotification.ID, built, ServiceInfo.FOREGROUND_SERVICE_TYPE_MEDIA_PLAYBACK)
+      } else {
+        startForeground(ReadAloudNotification.ID, built)
+      }
+    } catch (refused: RuntimeException) {
+      // Without the foreground the voice would stop with the activity: better not to begin.
+      runtime.core.serviceFailed()
+      return
     }
     foreground = true
     shown = null

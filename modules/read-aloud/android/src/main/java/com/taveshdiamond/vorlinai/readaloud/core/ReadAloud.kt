@@ -75,6 +75,7 @@ class ReadAloud(
     kept = null
     voice = request.voice
     rate = request.rate
+    voiceMissing = false
     sleep = request.sleep
     ended = Ended.NONE
     resumeOnGain = false
@@ -158,6 +159,9 @@ class ReadAloud(
     this.speaker = speaker
     if (status == Status.SPEAKING && saying == null) sayOn()
   }
+
+  /** The service could not take the foreground. */
+  fun serviceFailed() = change { if (status != Status.IDLE) finish(Ended.FAILED) }
 
   override fun engineFailed() = change {
     speaker = null
