@@ -30,7 +30,7 @@ module.exports = [
   },
   {
     name: 'read-aloud',
-    required: false,
+    required: true,
     roots: ['modules/read-aloud/android/src/main/java'],
   },
 ];

@@ -7,10 +7,12 @@ import android.os.Parcelable;
 public class Intent implements Parcelable, Cloneable {
     public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
     public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
+    public static final String ACTION_MEDIA_BUTTON = "android.intent.action.MEDIA_BUTTON";
     public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
     public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE";
     public static final String EXTRA_INITIAL_INTENTS = "android.intent.extra.INITIAL_INTENTS";
     public static final String EXTRA_INTENT = "android.intent.extra.INTENT";
+    public static final String EXTRA_KEY_EVENT = "android.intent.extra.KEY_EVENT";
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
 
     public Intent() {
@@ -18,6 +20,31 @@ public class Intent implements Parcelable, Cloneable {
     }
 
     public Intent(String action) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Intent(Context packageContext, Class<?> cls) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public String getAction() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Intent setAction(String action) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Intent setClass(Context packageContext, Class<?> cls) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Deprecated
+    public <T extends Parcelable> T getParcelableExtra(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public <T> T getParcelableExtra(String name, Class<T> clazz) {
         throw new RuntimeException("Stub!");
     }
 

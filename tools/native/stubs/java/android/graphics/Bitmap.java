@@ -11,6 +11,18 @@ public final class Bitmap implements Parcelable {
         throw new RuntimeException("Stub!");
     }
 
+    public static Bitmap createScaledBitmap(Bitmap src, int dstWidth, int dstHeight, boolean filter) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final int getWidth() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final int getHeight() {
+        throw new RuntimeException("Stub!");
+    }
+
     public enum Config {
         ALPHA_8,
         RGB_565,

@@ -20,6 +20,8 @@ public abstract class Uri implements Parcelable, Comparable<Uri> {
         throw new RuntimeException("Stub!");
     }
 
+    public abstract String getScheme();
+
     public abstract String toString();
 
     public int compareTo(Uri other) {

@@ -1,5 +1,6 @@
 package android.content.pm;
 
+import android.content.Intent;
 import android.util.AndroidException;
 
 public abstract class PackageManager {
@@ -13,6 +14,8 @@ public abstract class PackageManager {
 
     public abstract PackageInfo getPackageInfo(String packageName, int flags)
             throws NameNotFoundException;
+
+    public abstract Intent getLaunchIntentForPackage(String packageName);
 
     public static class NameNotFoundException extends AndroidException {
         public NameNotFoundException() {

@@ -8,8 +8,8 @@ import com.taveshdiamond.vorlinai.readaloud.core.ReadAloud
  * service attaches its parts while it lives. Used on the main thread only.
  */
 internal class ReadAloudRuntime(context: Context) {
-  val effects = AndroidEffects(context) { core }
-  val core = ReadAloud(MainClock(), PreferenceStore(context), effects)
+  val effects: AndroidEffects = AndroidEffects(context) { core }
+  val core: ReadAloud = ReadAloud(MainClock(), PreferenceStore(context), effects)
 }
 
 internal object ReadAloudHolder {
