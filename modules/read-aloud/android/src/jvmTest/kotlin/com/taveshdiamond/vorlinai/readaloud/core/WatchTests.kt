@@ -107,13 +107,15 @@ fun watchTests() {
     val rig = Rig()
     rig.core.start(request(sections(0..1)))
     rig.clock.advance(WATCH_MILLIS)
+    expect(rig.state.ended, Ended.FAILED, "failed")
     val said = rig.speaker.said.size
+    val sent = rig.effects.snapshots.size
     for (control in MediaControl.values()) rig.core.control(control)
     rig.core.focusChanged(FocusEvent.GAIN)
     rig.core.utteranceDone(rig.speaker.lastId)
     rig.clock.advance(60_000)
     expect(rig.state.status, Status.IDLE, "status")
     expect(rig.speaker.said.size, said, "nothing handed")
-    expect(rig.effects.snapshots.count { it.status == Status.SPEAKING && it.serial > rig.state.serial }, 0, "no later speaking")
+    expect(rig.effects.snapshots.drop(sent).count { it.status != Status.IDLE }, 0, "nothing but idle sent since")
   }
 }
