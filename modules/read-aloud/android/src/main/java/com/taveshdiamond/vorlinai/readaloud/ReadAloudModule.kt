@@ -24,6 +24,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
 class ReadAloudModule : Module() {
   private val main = Handler(Looper.getMainLooper())
   private val sendState: (Snapshot) -> Unit = { snapshot -> sendEvent("onState", snapshot.toWire()) }
+
+  // The runtime this module sends onState from, from its first call on (JavaScript calls it at the first Play).
   private var listening: ReadAloudRuntime? = null
 
   private val context: Context
@@ -36,13 +38,6 @@ class ReadAloudModule : Module() {
     Name("VorlinReadAloud")
 
     Events("onState")
-
-    OnCreate {
-      val context = appContext.reactContext?.applicationContext
-      if (context != null) {
-        main.post { listening = ReadAloudHolder.get(context).also { it.effects.addListener(sendState) } }
-      }
-    }
 
     OnDestroy {
       main.post {
@@ -72,7 +67,13 @@ class ReadAloudModule : Module() {
     AsyncFunction("state") { -> answer {} }.runOnQueue(Queues.MAIN)
   }
 
+  /** Runs [call] on the core, on the main thread, and answers with the snapshot after it. */
   private fun answer(call: (ReadAloud) -> Unit): Map<String, Any?> {
+    val runtime = runtime
+    if (listening !== runtime) {
+      listening = runtime
+      runtime.effects.addListener(sendState)
+    }
     val core = runtime.core
     try {
       call(core)
