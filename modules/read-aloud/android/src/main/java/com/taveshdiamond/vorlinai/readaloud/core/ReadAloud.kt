@@ -25,11 +25,13 @@ class ReadAloud(
   private var utterance = 0
   private var status = Status.IDLE
   private var ended = Ended.NONE
+
   /** The place the snapshot shows while speaking. */
   private var told: Place? = null
 
   /** The last place told in the utterance under way, kept through a pause for the store. */
   private var kept: Place? = null
+
   private var sleep = Sleep.NONE
   private var voice = Voice("vi", null)
   private var rate = 1.0
