@@ -1,5 +1,6 @@
 // Runs every check a change can break and closes with one line "N passed, N failed".
-// Typecheck, lint and formatting count as one check each; jest and the browser journeys count their tests.
+// Typecheck, lint, formatting and the compile of our native code count as one check each; jest and the
+// browser journeys count their tests.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -31,6 +32,7 @@ function countFromJson(file, read) {
 countCheck('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 countCheck('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 countCheck('format', 'npx', ['prettier', '--check', '.']);
+countCheck('native compile', 'node', ['tools/native/compile.js']);
 
 fs.mkdirSync(resultsDir, { recursive: true });
 const jestFile = path.join(resultsDir, 'jest.json');

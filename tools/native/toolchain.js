@@ -69,7 +69,8 @@ async function kotlinCompile({ sources, javaSources = [], classpath, out, scratc
   args.push('-d', out);
   if (classpath.length > 0) args.push('-cp', classpath.join(path.delimiter));
   args.push(argumentFile(scratch, 'kotlinc', [...sources, ...javaSources]));
-  const result = await run(kotlinc, args, scratch);
+  // Through bash, so that a lost executable bit on the installed script does not matter.
+  const result = await run('bash', [kotlinc, ...args], scratch);
   return { ok: result.ok, output: result.ok ? '' : result.output.trim() };
 }
 
