@@ -1,6 +1,7 @@
 // Runs every check a change can break and closes with one line "N passed, N failed".
-// Typecheck, lint and formatting count as one check each; jest, the read-aloud core's JVM tests and the
-// browser journeys count their tests, and the read-aloud planted-fault check counts as one.
+// Typecheck, lint, formatting and the compile of our native code count as one check each; jest, the
+// read-aloud core's JVM tests and the browser journeys count their tests, and the read-aloud planted-fault
+// check counts as one.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -32,6 +33,7 @@ function countFromJson(file, read) {
 countCheck('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 countCheck('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 countCheck('format', 'npx', ['prettier', '--check', '.']);
+countCheck('native compile', 'node', ['tools/native/compile.js']);
 
 fs.mkdirSync(resultsDir, { recursive: true });
 const jestFile = path.join(resultsDir, 'jest.json');

@@ -125,4 +125,4 @@ async function implementations(stubClasses, targetDirs) {
   return byFile;
 }
 
-module.exports = { implementations, parseClass, readClasses };
+module.exports = { implementations, leftAbstract, parseClass, readClasses };

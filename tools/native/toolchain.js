@@ -2,6 +2,7 @@
 // argument file. Warnings stay out of the output; only the errors of a failed step are kept.
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..', '..');
@@ -24,15 +25,28 @@ function missingToolchain() {
   return null;
 }
 
-function run(command, args, cwd) {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', (error) => resolve({ ok: false, output: String(error) }));
-    child.on('close', (code) => resolve({ ok: code === 0, output }));
-  });
+// Compilers run side by side, as many as the machine has cores and memory for (a Kotlin compiler takes up
+// to some 400 MB).
+const slots = Math.max(1, Math.min(os.availableParallelism(), Math.floor(os.totalmem() / 2 ** 29)));
+let running = 0;
+const waiting = [];
+
+async function run(command, args, cwd) {
+  if (running >= slots) await new Promise((start) => waiting.push(start));
+  running += 1;
+  try {
+    return await new Promise((resolve) => {
+      const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
+      let output = '';
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+      child.on('error', (error) => resolve({ ok: false, output: String(error) }));
+      child.on('close', (code) => resolve({ ok: code === 0, output }));
+    });
+  } finally {
+    running -= 1;
+    waiting.shift()?.();
+  }
 }
 
 // A file per line, quoted, as both compilers read them after "@".
@@ -69,7 +83,8 @@ async function kotlinCompile({ sources, javaSources = [], classpath, out, scratc
   args.push('-d', out);
   if (classpath.length > 0) args.push('-cp', classpath.join(path.delimiter));
   args.push(argumentFile(scratch, 'kotlinc', [...sources, ...javaSources]));
-  const result = await run(kotlinc, args, scratch);
+  // Through bash, so that a lost executable bit on the installed script does not matter.
+  const result = await run('bash', [kotlinc, ...args], scratch);
   return { ok: result.ok, output: result.ok ? '' : result.output.trim() };
 }
 

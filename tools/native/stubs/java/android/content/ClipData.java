@@ -1,9 +1,7 @@
 package android.content;
 
 import android.net.Uri;
-import android.os.Parcelable;
-
-public class ClipData implements Parcelable {
+public class ClipData {
     ClipData() {
         throw new RuntimeException("Stub!");
     }

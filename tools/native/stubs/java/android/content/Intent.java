@@ -4,7 +4,7 @@ import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.os.Parcelable;
 
-public class Intent implements Parcelable, Cloneable {
+public class Intent implements Parcelable {
     public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
     public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
     public static final String ACTION_MEDIA_BUTTON = "android.intent.action.MEDIA_BUTTON";
@@ -14,10 +14,6 @@ public class Intent implements Parcelable, Cloneable {
     public static final String EXTRA_INTENT = "android.intent.extra.INTENT";
     public static final String EXTRA_KEY_EVENT = "android.intent.extra.KEY_EVENT";
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
-
-    public Intent() {
-        throw new RuntimeException("Stub!");
-    }
 
     public Intent(String action) {
         throw new RuntimeException("Stub!");

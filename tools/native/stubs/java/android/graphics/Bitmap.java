@@ -1,8 +1,6 @@
 package android.graphics;
 
-import android.os.Parcelable;
-
-public final class Bitmap implements Parcelable {
+public final class Bitmap {
     Bitmap() {
         throw new RuntimeException("Stub!");
     }
@@ -24,13 +22,6 @@ public final class Bitmap implements Parcelable {
     }
 
     public enum Config {
-        ALPHA_8,
-        RGB_565,
-        @Deprecated
-        ARGB_4444,
-        ARGB_8888,
-        RGBA_F16,
-        HARDWARE,
-        RGBA_1010102
+        ARGB_8888
     }
 }

@@ -1,8 +1,6 @@
 package android.graphics;
 
-import android.os.Parcelable;
-
-public final class Rect implements Parcelable {
+public final class Rect {
     public Rect() {
         throw new RuntimeException("Stub!");
     }

@@ -3,7 +3,7 @@ package android.net;
 import android.os.Parcelable;
 import java.io.File;
 
-public abstract class Uri implements Parcelable, Comparable<Uri> {
+public abstract class Uri implements Parcelable {
     Uri() {
         throw new RuntimeException("Stub!");
     }
@@ -23,8 +23,4 @@ public abstract class Uri implements Parcelable, Comparable<Uri> {
     public abstract String getScheme();
 
     public abstract String toString();
-
-    public int compareTo(Uri other) {
-        throw new RuntimeException("Stub!");
-    }
 }

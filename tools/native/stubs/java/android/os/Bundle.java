@@ -1,6 +1,6 @@
 package android.os;
 
-public final class Bundle implements Cloneable, Parcelable {
+public final class Bundle {
     public static final Bundle EMPTY;
 
     static {

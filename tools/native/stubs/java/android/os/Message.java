@@ -1,6 +1,6 @@
 package android.os;
 
-public final class Message implements Parcelable {
+public final class Message {
     public Object obj;
 
     public Message() {

@@ -4,8 +4,4 @@ public class AndroidException extends Exception {
     public AndroidException() {
         throw new RuntimeException("Stub!");
     }
-
-    public AndroidException(String name) {
-        throw new RuntimeException("Stub!");
-    }
 }

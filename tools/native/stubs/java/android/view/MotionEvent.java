@@ -1,8 +1,6 @@
 package android.view;
 
-import android.os.Parcelable;
-
-public final class MotionEvent implements Parcelable {
+public final class MotionEvent {
     MotionEvent() {
         throw new RuntimeException("Stub!");
     }

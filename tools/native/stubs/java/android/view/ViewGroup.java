@@ -14,19 +14,11 @@ public abstract class ViewGroup extends View implements ViewParent {
         throw new RuntimeException("Stub!");
     }
 
-    public int getChildCount() {
-        throw new RuntimeException("Stub!");
-    }
-
     public View getChildAt(int index) {
         throw new RuntimeException("Stub!");
     }
 
     public void addView(View child) {
-        throw new RuntimeException("Stub!");
-    }
-
-    public void addView(View child, int index) {
         throw new RuntimeException("Stub!");
     }
 
@@ -38,13 +30,8 @@ public abstract class ViewGroup extends View implements ViewParent {
         throw new RuntimeException("Stub!");
     }
 
-    public void removeViewAt(int index) {
-        throw new RuntimeException("Stub!");
-    }
-
     public static class LayoutParams {
         public static final int MATCH_PARENT = -1;
-        public static final int WRAP_CONTENT = -2;
 
         public LayoutParams(int width, int height) {
             throw new RuntimeException("Stub!");

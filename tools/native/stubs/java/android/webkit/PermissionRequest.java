@@ -1,7 +1,5 @@
 package android.webkit;
 
-import android.net.Uri;
-
 public abstract class PermissionRequest {
     public static final String RESOURCE_AUDIO_CAPTURE = "android.webkit.resource.AUDIO_CAPTURE";
     public static final String RESOURCE_PROTECTED_MEDIA_ID =
@@ -12,11 +10,7 @@ public abstract class PermissionRequest {
         throw new RuntimeException("Stub!");
     }
 
-    public abstract Uri getOrigin();
-
     public abstract String[] getResources();
 
     public abstract void grant(String[] resources);
-
-    public abstract void deny();
 }

@@ -6,6 +6,4 @@ public abstract class RenderProcessGoneDetail {
     }
 
     public abstract boolean didCrash();
-
-    public abstract int rendererPriorityAtExit();
 }

@@ -5,10 +5,6 @@ public class SslErrorHandler {
         throw new RuntimeException("Stub!");
     }
 
-    public void proceed() {
-        throw new RuntimeException("Stub!");
-    }
-
     public void cancel() {
         throw new RuntimeException("Stub!");
     }

@@ -55,7 +55,6 @@ public class WebChromeClient {
     }
 
     public abstract static class FileChooserParams {
-        public static final int MODE_OPEN = 0;
         public static final int MODE_OPEN_MULTIPLE = 1;
 
         public FileChooserParams() {

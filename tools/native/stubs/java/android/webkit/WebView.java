@@ -149,9 +149,5 @@ public class WebView extends AbsoluteLayout {
         public synchronized void setWebView(WebView webview) {
             throw new RuntimeException("Stub!");
         }
-
-        public synchronized WebView getWebView() {
-            throw new RuntimeException("Stub!");
-        }
     }
 }

@@ -3,7 +3,6 @@ package android.widget;
 import android.content.Context;
 
 public class Toast {
-    public static final int LENGTH_SHORT = 0;
     public static final int LENGTH_LONG = 1;
 
     public Toast(Context context) {

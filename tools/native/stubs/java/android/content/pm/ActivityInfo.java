@@ -1,8 +1,6 @@
 package android.content.pm;
 
-import android.os.Parcelable;
-
-public class ActivityInfo implements Parcelable {
+public class ActivityInfo {
     public static final int SCREEN_ORIENTATION_UNSPECIFIED = -1;
 
     public ActivityInfo() {

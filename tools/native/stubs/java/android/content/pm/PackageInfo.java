@@ -1,8 +1,6 @@
 package android.content.pm;
 
-import android.os.Parcelable;
-
-public class PackageInfo implements Parcelable {
+public class PackageInfo {
     public String[] requestedPermissions;
 
     public PackageInfo() {

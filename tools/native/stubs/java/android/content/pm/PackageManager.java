@@ -21,9 +21,5 @@ public abstract class PackageManager {
         public NameNotFoundException() {
             throw new RuntimeException("Stub!");
         }
-
-        public NameNotFoundException(String name) {
-            throw new RuntimeException("Stub!");
-        }
     }
 }

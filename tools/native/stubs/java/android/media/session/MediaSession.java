@@ -2,7 +2,6 @@ package android.media.session;
 
 import android.app.PendingIntent;
 import android.content.Context;
-import android.content.Intent;
 import android.media.MediaMetadata;
 import android.os.Bundle;
 import android.os.Handler;
@@ -66,10 +65,6 @@ public final class MediaSession {
 
     public abstract static class Callback {
         public Callback() {
-            throw new RuntimeException("Stub!");
-        }
-
-        public boolean onMediaButtonEvent(Intent mediaButtonIntent) {
             throw new RuntimeException("Stub!");
         }
 

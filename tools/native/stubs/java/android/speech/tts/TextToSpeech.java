@@ -7,7 +7,6 @@ import java.util.Locale;
 import java.util.Set;
 
 public class TextToSpeech {
-    public static final int ERROR = -1;
     public static final int LANG_AVAILABLE = 0;
     public static final int QUEUE_FLUSH = 0;
     public static final int SUCCESS = 0;

@@ -16,10 +16,6 @@ public abstract class UtteranceProgressListener {
         throw new RuntimeException("Stub!");
     }
 
-    public void onStop(String utteranceId, boolean interrupted) {
-        throw new RuntimeException("Stub!");
-    }
-
     public void onRangeStart(String utteranceId, int start, int end, int frame) {
         throw new RuntimeException("Stub!");
     }

@@ -14,12 +14,6 @@ public abstract class BaseReactPackage implements ReactPackage {
     }
 
     @Override
-    public @NonNull List<NativeModule> createNativeModules(
-            @NonNull ReactApplicationContext reactContext) {
-        throw new RuntimeException("Stub!");
-    }
-
-    @Override
     public abstract @Nullable NativeModule getModule(@NonNull String name,
             @NonNull ReactApplicationContext reactContext);
 

@@ -8,11 +8,6 @@ import com.facebook.react.uimanager.ViewManager;
 import java.util.List;
 
 public interface ReactPackage {
-    @Deprecated
-    default @NonNull List<NativeModule> createNativeModules(
-            @NonNull ReactApplicationContext reactContext) {
-        throw new RuntimeException("Stub!");
-    }
 
     @NonNull
     List<ViewManager> createViewManagers(@NonNull ReactApplicationContext reactContext);

@@ -1,7 +1,6 @@
 package com.facebook.react.bridge;
 
 import androidx.annotation.Nullable;
-import java.util.Map;
 
 public abstract class BaseJavaModule implements NativeModule {
     public BaseJavaModule() {
@@ -12,17 +11,8 @@ public abstract class BaseJavaModule implements NativeModule {
         throw new RuntimeException("Stub!");
     }
 
-    public @Nullable Map<String, Object> getConstants() {
-        throw new RuntimeException("Stub!");
-    }
-
     @Override
     public void initialize() {
-        throw new RuntimeException("Stub!");
-    }
-
-    @Override
-    public boolean canOverrideExistingModule() {
         throw new RuntimeException("Stub!");
     }
 

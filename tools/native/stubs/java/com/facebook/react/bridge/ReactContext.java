@@ -35,10 +35,6 @@ public abstract class ReactContext extends ContextWrapper {
         throw new RuntimeException("Stub!");
     }
 
-    public void removeActivityEventListener(ActivityEventListener listener) {
-        throw new RuntimeException("Stub!");
-    }
-
     public @Nullable Activity getCurrentActivity() {
         throw new RuntimeException("Stub!");
     }

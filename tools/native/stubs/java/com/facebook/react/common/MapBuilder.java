@@ -14,10 +14,6 @@ public final class MapBuilder {
         throw new RuntimeException("Stub!");
     }
 
-    public static <K, V> @NonNull Map<K, V> of() {
-        throw new RuntimeException("Stub!");
-    }
-
     public static <K, V> @NonNull Map<K, V> of(K k1, V v1) {
         throw new RuntimeException("Stub!");
     }

@@ -22,10 +22,6 @@ public final class ThemedReactContext extends ReactContext {
         throw new RuntimeException("Stub!");
     }
 
-    public final int getSurfaceId() {
-        throw new RuntimeException("Stub!");
-    }
-
     @Override
     public void addLifecycleEventListener(@NonNull LifecycleEventListener listener) {
         throw new RuntimeException("Stub!");

@@ -10,10 +10,6 @@ public final class UIManagerHelper {
         throw new RuntimeException("Stub!");
     }
 
-    public static @Nullable EventDispatcher getEventDispatcher(@NonNull ReactContext context) {
-        throw new RuntimeException("Stub!");
-    }
-
     @Deprecated
     public static @Nullable EventDispatcher getEventDispatcherForReactTag(
             @NonNull ReactContext context, int reactTag) {

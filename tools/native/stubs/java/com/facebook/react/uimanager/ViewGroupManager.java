@@ -16,11 +16,6 @@ public abstract class ViewGroupManager<T extends ViewGroup>
     }
 
     @Override
-    public @NonNull LayoutShadowNode createShadowNodeInstance() {
-        throw new RuntimeException("Stub!");
-    }
-
-    @Override
     public @NonNull Class<? extends LayoutShadowNode> getShadowNodeClass() {
         throw new RuntimeException("Stub!");
     }

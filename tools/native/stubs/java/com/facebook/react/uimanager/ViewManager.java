@@ -24,10 +24,6 @@ public abstract class ViewManager<T extends View, C extends ReactShadowNode>
 
     public abstract @NonNull String getName();
 
-    public C createShadowNodeInstance() {
-        throw new RuntimeException("Stub!");
-    }
-
     public abstract Class<? extends C> getShadowNodeClass();
 
     protected abstract @NonNull T createViewInstance(@NonNull ThemedReactContext reactContext);

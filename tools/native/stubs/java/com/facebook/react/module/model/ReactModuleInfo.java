@@ -3,11 +3,6 @@ package com.facebook.react.module.model;
 import androidx.annotation.NonNull;
 
 public final class ReactModuleInfo {
-    public ReactModuleInfo(@NonNull String name, @NonNull String className,
-            boolean canOverrideExistingModule, boolean needsEagerInit, boolean isCxxModule,
-            boolean isTurboModule) {
-        throw new RuntimeException("Stub!");
-    }
 
     @Deprecated
     public ReactModuleInfo(@NonNull String name, @NonNull String className,

@@ -4,9 +4,6 @@ import androidx.annotation.NonNull;
 
 @Deprecated
 public final class ContentSizeChangeEvent extends Event<ContentSizeChangeEvent> {
-    public ContentSizeChangeEvent(int surfaceId, int viewTag, int width, int height) {
-        throw new RuntimeException("Stub!");
-    }
 
     @Deprecated
     public ContentSizeChangeEvent(int viewTag, int width, int height) {

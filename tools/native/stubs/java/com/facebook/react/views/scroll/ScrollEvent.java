@@ -14,13 +14,6 @@ public final class ScrollEvent extends Event<ScrollEvent> {
         throw new RuntimeException("Stub!");
     }
 
-    public static @NonNull ScrollEvent obtain(int surfaceId, int viewTag,
-            @Nullable ScrollEventType scrollEventType, float scrollX, float scrollY,
-            float xVelocity, float yVelocity, int contentWidth, int contentHeight,
-            int scrollViewWidth, int scrollViewHeight) {
-        throw new RuntimeException("Stub!");
-    }
-
     @Deprecated
     public static @NonNull ScrollEvent obtain(int viewTag,
             @Nullable ScrollEventType scrollEventType, float scrollX, float scrollY,
