@@ -1,7 +1,8 @@
 // Generates the Android project into a temporary folder (no Android SDK needed) and checks what
 // a phone build would get from it: release signing, permissions, backup rules, the main
 // activity's configuration changes, the notification icon, cleartext, the apps the shop may hand
-// addresses to, the light theme, and the shop web view's own navigation rule.
+// addresses to, the light theme, the shop web view's own navigation rule, and the read-aloud
+// module with its media-playback service.
 //
 //   node tools/check_native_project.js [--source DIR] [--keep]
 //
@@ -113,7 +114,14 @@ function libraryManifests(project) {
   ].filter((file) => fs.existsSync(file));
 }
 
-const expectedPermissions = ['INTERNET', 'POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED', 'VIBRATE'];
+const expectedPermissions = [
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'INTERNET',
+  'POST_NOTIFICATIONS',
+  'RECEIVE_BOOT_COMPLETED',
+  'VIBRATE',
+];
 const mustBeBlocked = [
   'SYSTEM_ALERT_WINDOW',
   'READ_EXTERNAL_STORAGE',
@@ -358,6 +366,86 @@ function shopDataModule(project) {
     .map((part) => `the module does not ${part}`);
 }
 
+// Our module that reads a book aloud in a foreground service of its own.
+const readAloudPackage = 'com.taveshdiamond.vorlinai.readaloud';
+
+function readAloudProject(project) {
+  return autolinkedProjects(project).find((linked) =>
+    (linked.modules ?? []).some(
+      (module) => module.classifier === `${readAloudPackage}.ReadAloudModule`,
+    ),
+  );
+}
+
+function readAloudModule(project) {
+  const linked = readAloudProject(project);
+  if (!linked) return ['the read-aloud module is not linked into the app'];
+  const kotlin = path.join(linked.sourceDir, 'src/main/java/com/taveshdiamond/vorlinai/readaloud');
+  const module = path.join(kotlin, 'ReadAloudModule.kt');
+  if (!fs.existsSync(module)) return [`no module source at ${module}`];
+  const text = read(module);
+  return ['Name("VorlinReadAloud")', 'Events("onState")', 'ReadAloudHolder']
+    .filter((part) => !text.includes(part))
+    .map((part) => `the module does not hold ${part}`);
+}
+
+/** The read-aloud service as its library's manifest declares it, for the merged manifest. */
+async function readAloudService(project) {
+  const linked = readAloudProject(project);
+  if (!linked) return { faults: ['the read-aloud module is not linked into the app'] };
+  const file = path.join(linked.sourceDir, 'src/main/AndroidManifest.xml');
+  if (!fs.existsSync(file)) return { faults: [`no manifest at ${file}`] };
+  const application = list((await manifestOf(file)).application)[0];
+  const service = list(application?.service).find(
+    (entry) => entry.$['android:name'] === `${readAloudPackage}.ReadAloudService`,
+  );
+  return service
+    ? { service, sourceDir: linked.sourceDir, faults: [] }
+    : { faults: ['the read-aloud service is not declared'] };
+}
+
+async function readAloudForeground(project, main) {
+  const { service, faults } = await readAloudService(project);
+  if (!service) return faults;
+  const type = service.$['android:foregroundServiceType'];
+  if (type !== 'mediaPlayback') faults.push(`its foreground service type is ${type}`);
+  if (service.$['android:exported'] !== 'false') faults.push('other apps may start it');
+  const overridden = list(list(main.application)[0]?.service).some(
+    (entry) => entry.$['android:name'] === `${readAloudPackage}.ReadAloudService`,
+  );
+  if (overridden) faults.push("the app's manifest declares it again over the module's");
+  return faults;
+}
+
+async function readAloudMediaButtons(project) {
+  const { service, sourceDir, faults } = await readAloudService(project);
+  if (!service) return faults;
+  const actions = list(service['intent-filter']).flatMap((filter) =>
+    list(filter.action).map((action) => action.$['android:name']),
+  );
+  if (!actions.includes('android.intent.action.MEDIA_BUTTON')) {
+    faults.push('the service has no MEDIA_BUTTON intent filter');
+  }
+  const kotlin = path.join(sourceDir, 'src/main/java/com/taveshdiamond/vorlinai/readaloud');
+  const sources = {
+    'ReadAloudService.kt': ['Intent.ACTION_MEDIA_BUTTON -> session.dispatch(intent)'],
+    'ReadAloudSession.kt': [
+      'session.setMediaButtonReceiver(',
+      'ReadAloudService::class.java',
+      'session.setMediaButtonReceiver(null)',
+      'dispatchMediaButtonEvent',
+    ],
+  };
+  for (const [name, parts] of Object.entries(sources)) {
+    const file = path.join(kotlin, name);
+    const text = fs.existsSync(file) ? read(file) : '';
+    for (const part of parts) {
+      if (!text.includes(part)) faults.push(`${name} does not hold ${part}`);
+    }
+  }
+  return faults;
+}
+
 const checks = [
   ['release signed with the upload key', releaseSigning],
   ['exact permission list', permissions],
@@ -369,6 +457,9 @@ const checks = [
   ['light theme for the native parts', lightTheme],
   ['shop web view decides its main frame natively', () => checkWebViewRule(root)],
   ["shop's cookies and web storage can be cleared", shopDataModule],
+  ['read-aloud module linked into the app', readAloudModule],
+  ['read-aloud service: media playback, not exported', readAloudForeground],
+  ['media buttons reach the read-aloud service', readAloudMediaButtons],
 ];
 
 async function main() {

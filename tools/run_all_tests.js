@@ -1,5 +1,7 @@
 // Runs every check a change can break and closes with one line "N passed, N failed".
-// Typecheck, lint and formatting count as one check each; jest and the browser journeys count their tests.
+// Typecheck, lint, formatting and the compile of our native code count as one check each; jest, the
+// read-aloud core's JVM tests and the browser journeys count their tests, and the read-aloud planted-fault
+// check counts as one.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -31,6 +33,7 @@ function countFromJson(file, read) {
 countCheck('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 countCheck('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 countCheck('format', 'npx', ['prettier', '--check', '.']);
+countCheck('native compile', 'node', ['tools/native/compile.js']);
 
 fs.mkdirSync(resultsDir, { recursive: true });
 const jestFile = path.join(resultsDir, 'jest.json');
@@ -50,6 +53,25 @@ if (jestCounts) {
 } else {
   failed += 1;
 }
+
+// The read-aloud core on the JDK: its runner ends with its own "N passed, N failed".
+process.stdout.write('\n== read-aloud core (JVM)\n');
+const jvm = spawnSync('node', ['tools/native/read_aloud_tests.js'], {
+  cwd: root,
+  encoding: 'utf8',
+});
+process.stdout.write(`${jvm.stdout}${jvm.stderr}`);
+const jvmCounts = /^(\d+) passed, (\d+) failed$/m.exec(jvm.stdout);
+if (jvmCounts) {
+  passed += Number(jvmCounts[1]);
+  failed += Number(jvmCounts[2]) + (jvm.status === 0 || Number(jvmCounts[2]) > 0 ? 0 : 1);
+} else {
+  failed += 1;
+}
+countCheck('read-aloud core: planted faults caught', 'node', [
+  'tools/native/read_aloud_tests.js',
+  '--planted',
+]);
 
 const e2eFile = path.join(resultsDir, 'e2e.json');
 fs.rmSync(e2eFile, { force: true });

@@ -1,0 +1,5 @@
+package com.facebook.react.bridge;
+
+@Deprecated
+public interface CatalystInstance {
+}

@@ -1,0 +1,7 @@
+package com.facebook.react.bridge;
+
+public final class WritableNativeArray {
+    public WritableNativeArray() {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,9 @@
+package com.facebook.react.modules.core;
+
+import androidx.annotation.NonNull;
+
+@FunctionalInterface
+public interface PermissionListener {
+    boolean onRequestPermissionsResult(int requestCode, @NonNull String[] permissions,
+            @NonNull int[] grantResults);
+}
