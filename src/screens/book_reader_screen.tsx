@@ -12,6 +12,7 @@ import {
   maxFontSize,
   minFontSize,
   originStoryTitle,
+  readerPosition,
   readerSections,
   startFontSize,
 } from '../models/reader';
@@ -125,19 +126,20 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
   if (items.length === 0) return <EmptyState book={book} />;
 
   const section = items[index] ?? items[0];
+  const position = readerPosition(book, index, items.length);
   return (
     <Page>
       {/* The bar fills its parent's height on the web, so its parent sets it. */}
       <View style={styles.positionBarBox}>
         <ProgressBar
-          progress={(index + 1) / items.length}
+          progress={position.progress}
           color={palette.deepRed}
           style={styles.positionBar}
-          accessibilityLabel={`Đã đọc ${index + 1} trên ${items.length} mục`}
+          accessibilityLabel={position.progressLabel}
         />
       </View>
       <View style={styles.positionRow}>
-        <Text style={styles.counter}>{`Mục ${index + 1}/${items.length}`}</Text>
+        <Text style={styles.counter}>{position.counter}</Text>
         <TextButton
           icon={() => (
             <Text style={styles.robot} aria-hidden>

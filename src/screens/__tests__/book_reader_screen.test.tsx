@@ -94,32 +94,36 @@ async function openReaderOverLibrary(initialIndex = 0) {
 const next = () => screen.getByRole('button', { name: 'Mục tiếp' });
 const previous = () => screen.getByRole('button', { name: 'Mục trước' });
 
-it('puts the origin story first and stops at both ends', async () => {
+it('opens on the origin story, numbers the document’s sections, and stops at both ends', async () => {
   await openReader();
-  expect(await screen.findByText('Mục 1/11')).toBeOnTheScreen();
+  expect(await screen.findByText('Lời mở đầu')).toBeOnTheScreen();
+  expect(screen.queryByText(/^Mục \d/)).toBeNull();
   expect(screen.getByText('Vì sao cuốn sách này ra đời')).toBeOnTheScreen();
   expect(previous()).toBeDisabled();
-  for (let i = 0; i < 10; i += 1) await fireEvent.press(next());
-  expect(screen.getByText('Mục 11/11')).toBeOnTheScreen();
+  await fireEvent.press(next());
+  expect(screen.getByText('Mục 1/10')).toBeOnTheScreen();
+  expect(screen.getByText('Phần 1')).toBeOnTheScreen();
+  for (let i = 0; i < 9; i += 1) await fireEvent.press(next());
+  expect(screen.getByText('Mục 10/10')).toBeOnTheScreen();
   expect(next()).toBeDisabled();
   await fireEvent.press(next());
-  expect(screen.getByText('Mục 11/11')).toBeOnTheScreen();
+  expect(screen.getByText('Mục 10/10')).toBeOnTheScreen();
 });
 
 it('saves each move and reopens at the saved section; a stored index past the end opens at 0', async () => {
   await openReader(0);
-  await screen.findByText('Mục 1/11');
+  await screen.findByText('Lời mở đầu');
   for (let i = 0; i < 4; i += 1) await fireEvent.press(next());
   await waitFor(() => expect(fakePreferences.values.get('read_sach-thu')).toBe(4));
   await screen.unmount();
 
   await openReader(4);
-  expect(await screen.findByText('Mục 5/11')).toBeOnTheScreen();
+  expect(await screen.findByText('Mục 4/10')).toBeOnTheScreen();
   expect(screen.getByText('Phần 4')).toBeOnTheScreen();
   await screen.unmount();
 
   await openReader(12);
-  expect(await screen.findByText('Mục 1/11')).toBeOnTheScreen();
+  expect(await screen.findByText('Lời mở đầu')).toBeOnTheScreen();
   expect(fakePreferences.values.get('read_sach-thu')).toBe(4);
 });
 
@@ -141,7 +145,7 @@ it.each([
 
 it('sizes text between 13 and 24, title 2 larger and English 2 smaller; no English block when empty', async () => {
   await openReader(1);
-  await screen.findByText('Mục 2/11');
+  await screen.findByText('Mục 1/10');
   const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
   expect([size('Phần 1'), size('Nội dung phần 1.'), size('English of part one.')]).toEqual([
     19, 17, 15,
@@ -165,7 +169,7 @@ it('sizes text between 13 and 24, title 2 larger and English 2 smaller; no Engli
 
 it('asks the AI about the shown section and shows the reply', async () => {
   await openReader(2);
-  await screen.findByText('Mục 3/11');
+  await screen.findByText('Mục 2/10');
   await fireEvent.press(screen.getByRole('button', { name: 'Hỏi AI về mục này' }));
   expect(await screen.findByText('🤖 Vorlin AI trả lời')).toBeOnTheScreen();
   expect(screen.getByText('Mục này nói về lòng biết ơn.')).toBeOnTheScreen();
@@ -181,7 +185,7 @@ it('asks the AI about the shown section and shows the reply', async () => {
 it('opens the bot link when no reply comes', async () => {
   chatAnswer = (response) => response.writeHead(500).end();
   await openReader(1);
-  await screen.findByText('Mục 2/11');
+  await screen.findByText('Mục 1/10');
   await fireEvent.press(screen.getByRole('button', { name: 'Hỏi AI về mục này' }));
   await waitFor(() => expect(openOutside).toHaveBeenCalledWith(telegramBotUrl));
   expect(screen.queryByText('🤖 Vorlin AI trả lời')).toBeNull();
@@ -193,11 +197,11 @@ it('shows nothing and opens nothing when the reader closed before the reply', as
     release = () => response.writeHead(500).end();
   };
   await openReaderOverLibrary(1);
-  await screen.findByText('Mục 2/11');
+  await screen.findByText('Mục 1/10');
   await fireEvent.press(screen.getByRole('button', { name: 'Hỏi AI về mục này' }));
   await waitFor(() => expect(release).toBeDefined());
   await act(async () => systemBack());
-  await waitFor(() => expect(screen.queryByText('Mục 2/11')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Mục 1/10')).toBeNull());
   await act(async () => {
     release?.();
     await new Promise((resolve) => setTimeout(resolve, 100));
