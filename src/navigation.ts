@@ -21,7 +21,8 @@ export type RootStackParamList = {
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   Account: undefined;
   Reader: { book: Book; initialIndex: number };
-  Listen: { book: Book };
+  /** `section`: the document's section (from 0) to start on; the first when it has no such one. */
+  Listen: { book: Book; section?: number };
 };
 
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -9,6 +9,7 @@ import { sectionsOf, type Section } from '../models/content';
 import type { Book } from '../models/book';
 import {
   askAiQuestion,
+  documentSectionOf,
   maxFontSize,
   minFontSize,
   originStoryTitle,
@@ -81,7 +82,9 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
                 </Text>
               )}
               accessibilityLabel="Nghe đọc sách"
-              onPress={() => navigation.push('Listen', { book })}
+              onPress={() =>
+                navigation.push('Listen', { book, section: documentSectionOf(book, index) })
+              }
             />
           </Tooltip>
           <IconAction
@@ -99,7 +102,7 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
         </View>
       ),
     });
-  }, [navigation, book]);
+  }, [navigation, book, index]);
 
   const saveProgress = (target: number) => ReadingProgress.save(book, target);
 

@@ -33,7 +33,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       Listen: {
         path: 'nghe/:book',
-        parse: { book: bookParam.parse },
+        parse: { book: bookParam.parse, section: Number },
         stringify: { book: bookParam.stringify },
       },
     },

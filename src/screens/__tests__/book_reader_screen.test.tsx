@@ -11,12 +11,14 @@ import { telegramBotUrl } from '../../config';
 import type { Book } from '../../models/book';
 import { openOutside } from '../../platform/launcher';
 import { BookReaderPage } from '../book_reader_screen';
+import { ListenPage } from '../listen_screen';
 
 jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
 jest.mock('../../platform/asset_bundle', () =>
   require('../../../test/mock_platform').assetBundle(),
 );
 jest.mock('../../platform/launcher', () => require('../../../test/mock_platform').launcher());
+jest.mock('../../platform/read_aloud', () => require('../../../test/mock_platform').readAloud());
 
 const book: Book = {
   id: 'sach-thu',
@@ -165,6 +167,19 @@ it('sizes text between 13 and 24, title 2 larger and English 2 smaller; no Engli
   expect(screen.getByText('Phần 2')).toBeOnTheScreen();
   expect(screen.queryByText('English of part one.')).toBeNull();
   expect(screen.queryByTestId('english-block')).toBeNull();
+});
+
+it.each([
+  ['the opening page, from the first section', 0, 'Lời mở đầu', 'Mục 1/10: Phần 1'],
+  ['a section, from that section', 3, 'Mục 3/10', 'Mục 3/10: Phần 3'],
+])('🎧 on %s opens the listen page', async (_, initialIndex, counter, line) => {
+  await renderPages([
+    { name: 'Reader', component: BookReaderPage, initialParams: { book, initialIndex } },
+    { name: 'Listen', component: ListenPage as never },
+  ]);
+  await screen.findByText(counter);
+  await fireEvent.press(screen.getByRole('button', { name: 'Nghe đọc sách' }));
+  expect(await screen.findByText(line)).toBeOnTheScreen();
 });
 
 it('asks the AI about the shown section and shows the reply', async () => {
