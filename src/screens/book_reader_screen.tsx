@@ -40,13 +40,14 @@ import { useMounted } from './components/use_mounted';
 
 interface BookReaderScreenProps {
   book: Book;
-  initialIndex: number;
+  /** The section to open at; without one, the section stored for the book. */
+  initialIndex?: number;
 }
 
 export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [items, setItems] = useState<Section[]>([]);
-  const [index, setIndex] = useState(initialIndex);
+  const [index, setIndex] = useState(initialIndex ?? 0);
   const [loading, setLoading] = useState(true);
   const [fontSize, setFontSize] = useState(startFontSize);
   const [replies, setReplies] = useState<string[]>([]);
@@ -54,19 +55,21 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
 
   useEffect(() => {
     const load = async () => {
+      const start = initialIndex ?? ReadingProgress.load(book);
       try {
         const document = await BookContentService.loadBook(book.dataAsset);
         const sections = readerSections(book, sectionsOf(document));
+        const shown = await start;
         if (!mounted.current) return;
         setItems(sections);
-        setIndex((shown) => (shown >= 0 && shown < sections.length ? shown : 0));
+        setIndex(Number.isInteger(shown) && shown >= 0 && shown < sections.length ? shown : 0);
       } catch {
         // The empty page says the text is coming and offers the shop.
       }
       if (mounted.current) setLoading(false);
     };
     void load();
-  }, [book, mounted]);
+  }, [book, initialIndex, mounted]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -283,7 +286,7 @@ export function BookReaderPage({ navigation, route }: PageProps<'Reader'>) {
       // Another book in the same page (a changed address) is a new reader, not a re-aimed one.
       key={book.id}
       book={book}
-      initialIndex={Number.isInteger(initialIndex) ? initialIndex : 0}
+      initialIndex={Number.isInteger(initialIndex) ? initialIndex : undefined}
     />
   );
 }

@@ -72,6 +72,11 @@ async function openReader(initialIndex = 0) {
   ]);
 }
 
+/** The reader as its web address opens it: the book, and no section. */
+async function openReaderFromAddress() {
+  await renderPages([{ name: 'Reader', component: BookReaderPage, initialParams: { book } }]);
+}
+
 let systemBack: () => void = () => undefined;
 
 async function openReaderOverLibrary(initialIndex = 0) {
@@ -127,6 +132,26 @@ it('saves each move and reopens at the saved section; a stored index past the en
   await openReader(12);
   expect(await screen.findByText('Lời mở đầu')).toBeOnTheScreen();
   expect(fakePreferences.values.get('read_sach-thu')).toBe(4);
+});
+
+it.each([
+  ['the stored section', { stored: 4 }, 'Mục 4/10'],
+  ['the opening page, for a stored section past the end', { stored: 12 }, 'Lời mở đầu'],
+  ['the opening page, with nothing stored', {}, 'Lời mở đầu'],
+  [
+    'the opening page, when the store cannot be read',
+    { stored: 4, unreadable: true },
+    'Lời mở đầu',
+  ],
+])('opened from its address, the reader shows %s', async (_, store, counter) => {
+  if (store.stored !== undefined) fakePreferences.values.set('read_sach-thu', store.stored);
+  fakePreferences.control.failReads = store.unreadable === true;
+  try {
+    await openReaderFromAddress();
+    expect(await screen.findByText(counter)).toBeOnTheScreen();
+  } finally {
+    fakePreferences.control.failReads = false;
+  }
 });
 
 it.each([
