@@ -87,10 +87,10 @@ for (const phone of phones) {
 
       // The reader: a bilingual section, the next one, the AI's answer, the listen page.
       await page.getByRole('button', { name: openedBook?.title }).click();
-      await expect(page.getByText(/^Mục 1\/\d+$/)).toBeVisible();
+      await expect(page.getByText('Lời mở đầu', { exact: true })).toBeVisible();
       await walk.check('reader');
       await page.getByRole('button', { name: 'Mục tiếp' }).click();
-      await expect(page.getByText(/^Mục 2\/\d+$/)).toBeVisible();
+      await expect(page.getByText(/^Mục 1\/\d+$/)).toBeVisible();
       await walk.check('reader-next');
       await page.getByRole('button', { name: 'Hỏi AI về mục này' }).click();
       await expect(page.getByText('🤖 Vorlin AI trả lời')).toBeVisible();

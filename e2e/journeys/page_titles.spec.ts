@@ -32,7 +32,7 @@ const isCutShort = (title: Locator) =>
 
 async function openReader(page: Page, title: string) {
   await page.getByRole('button', { name: title }).click();
-  await expect(page.getByText(/^Mục 1\/\d+$/)).toBeVisible();
+  await expect(page.getByText('Lời mở đầu', { exact: true })).toBeVisible();
 }
 
 for (const width of [360, 412]) {
