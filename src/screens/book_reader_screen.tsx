@@ -73,8 +73,6 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: book.title,
-      headerTitleStyle: { fontSize: 16 },
       headerRight: () => (
         <View style={styles.headerActions}>
           <Tooltip title="Nghe đọc sách">

@@ -134,18 +134,14 @@ it('saves each move and reopens at the saved section; a stored index past the en
   expect(fakePreferences.values.get('read_sach-thu')).toBe(4);
 });
 
-it.each([
-  ['the stored section', { stored: 4 }, 'Mục 4/10'],
-  ['the opening page, for a stored section past the end', { stored: 12 }, 'Lời mở đầu'],
-  ['the opening page, with nothing stored', {}, 'Lời mở đầu'],
-  [
-    'the opening page, when the store cannot be read',
-    { stored: 4, unreadable: true },
-    'Lời mở đầu',
-  ],
-])('opened from its address, the reader shows %s', async (_, store, counter) => {
-  if (store.stored !== undefined) fakePreferences.values.set('read_sach-thu', store.stored);
-  fakePreferences.control.failReads = store.unreadable === true;
+it.each<[string, number | null, boolean, string]>([
+  ['the stored section', 4, false, 'Mục 4/10'],
+  ['the opening page, for a stored section past the end', 12, false, 'Lời mở đầu'],
+  ['the opening page, with nothing stored', null, false, 'Lời mở đầu'],
+  ['the opening page, when the store cannot be read', 4, true, 'Lời mở đầu'],
+])('opened from its address, the reader shows %s', async (_, stored, unreadable, counter) => {
+  if (stored !== null) fakePreferences.values.set('read_sach-thu', stored);
+  fakePreferences.control.failReads = unreadable;
   try {
     await openReaderFromAddress();
     expect(await screen.findByText(counter)).toBeOnTheScreen();
