@@ -54,8 +54,8 @@ async function main() {
   const sections = Array.from({ length: Math.ceil(target / sectionBytes) }, () => 20_000);
   const documentText = documentWith(sections);
   const size = Buffer.byteLength(documentText);
-  // The reader puts the book's origin story first.
-  const positionLine = `Mục 1/${sections.length + 1}`;
+  // The reader opens on the book's origin story, whose counter line has no number.
+  const positionLine = 'Lời mở đầu';
 
   const standIn = await startStandIn({ port: standInPort });
   const server = await serveDirectory(webDir, 0);

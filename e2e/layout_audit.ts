@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** What the layout check lets pass where the screens ask for it. */
 export interface LayoutAllowances {
@@ -17,6 +17,14 @@ export async function layoutFindings(
   allowances: LayoutAllowances = {},
 ): Promise<string[]> {
   return page.evaluate(auditPage, { ellipsis: [...(allowances.ellipsis ?? [])] });
+}
+
+/**
+ * The characters of an element's text that are on screen, each text of it in turn, trimmed and
+ * joined by a space: what the boxes that clip it leave in sight, less what an ellipsis covers.
+ */
+export async function shownText(locator: Locator): Promise<string> {
+  return locator.evaluate(shownPart);
 }
 
 /**
@@ -404,6 +412,58 @@ function auditPage({ ellipsis }: { ellipsis: string[] }): string[] {
     findings.push(`the page is ${document.documentElement.scrollWidth} wide`);
   }
   return [...new Set(findings)];
+}
+
+function shownPart(root: Element): string {
+  const canvas = document.createElement('canvas').getContext('2d');
+  const parts: string[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    if (text.trim() === '' || !node.parentElement) continue;
+    // The boxes that clip the text; one cut short ends its last shown line in an ellipsis,
+    // which hides every glyph it would overlap.
+    const clips: { box: DOMRect; ellipsis: number }[] = [];
+    for (let box: Element | null = node.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const cut = box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+      let ellipsis = 0;
+      if (cut && style.textOverflow === 'ellipsis' && canvas) {
+        canvas.font = style.font;
+        ellipsis = canvas.measureText('…').width;
+      }
+      clips.push({ box: box.getBoundingClientRect(), ellipsis });
+    }
+    const range = document.createRange();
+    const glyphs: { char: string; rect: DOMRect }[] = [];
+    let at = 0;
+    for (const char of text) {
+      range.setStart(node, at);
+      range.setEnd(node, at + char.length);
+      glyphs.push({ char, rect: range.getBoundingClientRect() });
+      at += char.length;
+    }
+    const inside = (rect: DOMRect, box: DOMRect) =>
+      rect.left >= box.left - 0.5 &&
+      rect.right <= box.right + 0.5 &&
+      rect.top >= box.top - 0.5 &&
+      rect.bottom <= box.bottom + 0.5;
+    const seen = glyphs.filter(({ rect }) => clips.every(({ box }) => inside(rect, box)));
+    const lastLine = Math.max(...seen.map(({ rect }) => rect.top));
+    const shown = seen.filter(
+      ({ rect }) =>
+        rect.top < lastLine - 0.5 ||
+        clips.every(({ box, ellipsis }) => ellipsis === 0 || rect.right <= box.right - ellipsis),
+    );
+    parts.push(
+      shown
+        .map(({ char }) => char)
+        .join('')
+        .trim(),
+    );
+  }
+  return parts.join(' ');
 }
 
 function auditFocusRing(): string[] {

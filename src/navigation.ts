@@ -20,8 +20,13 @@ export type HomeTabName = keyof HomeTabParamList;
 export type RootStackParamList = {
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   Account: undefined;
-  Reader: { book: Book; initialIndex: number };
-  Listen: { book: Book };
+  /**
+   * `initialIndex`: the section to open at, as the library read it; absent when the reader is
+   * opened from its address, which names the book alone: it then opens at the stored section.
+   */
+  Reader: { book: Book; initialIndex?: number };
+  /** `section`: the document's section (from 0) to start on; the first when it has no such one. */
+  Listen: { book: Book; section?: number };
 };
 
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

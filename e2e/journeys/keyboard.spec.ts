@@ -92,7 +92,7 @@ test('the library, a book and the chat by keyboard: one stop per control, each r
   await expect(page.getByRole('button', { name: 'Bé tô màu song ngữ Anh – Việt' })).toHaveCount(0);
   await tabTo(page, 'button', /^Sóng Bạch Đằng, /);
   await page.keyboard.press('Enter');
-  await expect(page.getByText(/^Mục 1\/\d+$/)).toBeVisible();
+  await expect(page.getByText('Lời mở đầu', { exact: true })).toBeVisible();
 
   const reader = await tabRound(page);
   expect(faulty(reader)).toEqual([]);
@@ -111,7 +111,7 @@ test('the library, a book and the chat by keyboard: one stop per control, each r
 
   await tabTo(page, 'button', 'Mục tiếp');
   await page.keyboard.press('Enter');
-  await expect(page.getByText(/^Mục 2\/\d+$/)).toBeVisible();
+  await expect(page.getByText(/^Mục 1\/\d+$/)).toBeVisible();
   await tabTo(page, 'button', 'Hỏi AI về mục này');
   await screenshot(page, 'keyboard-reader');
   await page.keyboard.press('Enter');

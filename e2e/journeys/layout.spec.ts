@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { bookCatalogue } from '../../src/models/book';
+import { readerTitleLines } from '../../src/models/reader';
 import { expect, screenshot, test } from '../fixtures';
 import { layoutFindings } from '../layout_audit';
 
@@ -13,15 +14,17 @@ const phones = [
 ];
 const fontScales = [1, 1.5, 2];
 
-// Where the screens ask for an ellipsis: a card's summary is cut after two lines, and a page's
-// title ends in one where its actions leave it too little room.
+// Where the screens ask for an ellipsis: a card's summary is cut after two lines, and a line of
+// the reader's title where its actions leave it too little room (that the part telling the books
+// apart stays in sight, the page-title journey checks).
 const ellipsisAllowed = [
   ...bookCatalogue.map((book) => book.summary),
-  ...bookCatalogue.map((book) => book.title),
+  ...bookCatalogue.flatMap((book) => readerTitleLines(book, bookCatalogue)),
 ];
 
 const openedBook = bookCatalogue[0];
 const emptyBook = bookCatalogue[3];
+const secondVolume = bookCatalogue[5];
 
 /** Walks the app, collecting what the layout check finds in each state. */
 class Walk {
@@ -87,10 +90,10 @@ for (const phone of phones) {
 
       // The reader: a bilingual section, the next one, the AI's answer, the listen page.
       await page.getByRole('button', { name: openedBook?.title }).click();
-      await expect(page.getByText(/^Mục 1\/\d+$/)).toBeVisible();
+      await expect(page.getByText('Lời mở đầu', { exact: true })).toBeVisible();
       await walk.check('reader');
       await page.getByRole('button', { name: 'Mục tiếp' }).click();
-      await expect(page.getByText(/^Mục 2\/\d+$/)).toBeVisible();
+      await expect(page.getByText(/^Mục 1\/\d+$/)).toBeVisible();
       await walk.check('reader-next');
       await page.getByRole('button', { name: 'Hỏi AI về mục này' }).click();
       await expect(page.getByText('🤖 Vorlin AI trả lời')).toBeVisible();
@@ -103,6 +106,12 @@ for (const phone of phones) {
       await page.goBack();
       await page.goBack();
       await expect(page.getByRole('heading', { name: '💎 Sách của Ba' })).toBeVisible();
+
+      // The second volume of the novel: its title over two lines of their own.
+      await page.getByRole('button', { name: secondVolume?.title }).click();
+      await expect(page.getByText('Lời mở đầu', { exact: true })).toBeVisible();
+      await walk.check('reader-volume');
+      await page.goBack();
 
       // A book whose text is not in the app.
       await page.getByRole('button', { name: emptyBook?.title }).click();

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from '../fixtures';
-import { focusRingFindings, layoutFindings } from '../layout_audit';
+import { expect, screenshot, test } from '../fixtures';
+import { focusRingFindings, layoutFindings, shownText } from '../layout_audit';
 
 // The checks of the layout and keyboard journeys, on a page made to hold one fault of each
 // kind beside its sound twin: each fault is found, and nothing else is.
@@ -59,6 +59,30 @@ test('the layout check finds each kind of fault and passes what is sound', async
   expect(await layoutFindings(page, { ellipsis: ['A label much too long'] })).not.toContain(
     'cut with an ellipsis: "A label much too long"',
   );
+});
+
+test('the shown part of a text is what its boxes leave in sight, less what an ellipsis covers', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  // A monospaced face, so that what fits in 120 points is known: 9 glyphs and a part.
+  const box = 'width:120px;white-space:nowrap;overflow:hidden';
+  await page.setContent(`
+<meta name="viewport" content="width=device-width">
+<body style="margin:0;font:20px monospace">
+  <div data-testid="one-line" style="${box};text-overflow:ellipsis">A label much too long</div>
+  <div data-testid="two-lines" style="width:120px;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;text-overflow:ellipsis">One line and the next and the last</div>
+  <div data-testid="whole" style="${box};text-overflow:ellipsis">Short</div>
+  <div data-testid="clipped" style="${box}">Cut by the box alone</div>
+  <div data-testid="lines"><div style="${box};text-overflow:ellipsis">Shared words here</div><div>Tập 1</div></div>
+</body>`);
+  await screenshot(page, 'layout-audit-shown-text');
+  const shown = async (id: string) => shownText(page.getByTestId(id));
+  expect(await shown('one-line')).toBe('A label');
+  expect(await shown('two-lines')).toBe('One line and the');
+  expect(await shown('whole')).toBe('Short');
+  expect(await shown('clipped')).toBe('Cut by the');
+  expect(await shown('lines')).toBe('Shared w Tập 1');
 });
 
 test('the focus-ring check finds a missing, a faint and a cut ring, and passes the app’s', async ({

@@ -35,7 +35,9 @@ test('the typical road: open a book, read on, come back to its progress, ask the
     screen: 'Sách của Ba',
     data: { ten: novel },
   });
-  await expect(page.getByText('Mục 1/8', { exact: true })).toBeVisible();
+  // The origin story opens the book, before its numbered chapters.
+  await expect(page.getByText('Lời mở đầu', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Mục \d+\/\d+$/)).toHaveCount(0);
   await expect(page.getByText('Vì sao cuốn sách này ra đời')).toBeVisible();
   await screenshot(page, 'reader-origin-story');
   await expectAccessible(page);
@@ -43,7 +45,7 @@ test('the typical road: open a book, read on, come back to its progress, ask the
   for (let step = 0; step < 5; step += 1) {
     await page.getByRole('button', { name: 'Mục tiếp' }).click();
   }
-  await expect(page.getByText('Mục 6/8', { exact: true })).toBeVisible();
+  await expect(page.getByText('Mục 5/7', { exact: true })).toBeVisible();
   // The pointer still rests on "Tiếp →", as a phone's browser leaves it: no grey tint stays.
   expect(await shownBackground(page.getByRole('button', { name: 'Mục tiếp' }))).toBe(
     'rgb(255, 255, 255)',
@@ -51,6 +53,7 @@ test('the typical road: open a book, read on, come back to its progress, ask the
   await screenshot(page, 'reader-chapter');
   await expectAccessible(page);
 
+  // The card counts as the reader does: chapter 5 of 7.
   await page.goBack();
   const card = page.getByRole('button', { name: novel });
   await expect(card.getByText('Đã đọc tới mục 5')).toBeVisible();
@@ -64,7 +67,7 @@ test('the typical road: open a book, read on, come back to its progress, ask the
   ).toBeVisible();
 
   await page.getByRole('button', { name: novel }).click();
-  await expect(page.getByText('Mục 6/8', { exact: true })).toBeVisible();
+  await expect(page.getByText('Mục 5/7', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Hỏi AI về mục này' }).click();
   await expect(page.getByText('🤖 Vorlin AI trả lời')).toBeVisible();
   // The dialog fades in: look at it, and check it, once it stands.
@@ -80,13 +83,14 @@ test('the typical road: open a book, read on, come back to its progress, ask the
   await page.getByRole('button', { name: 'Đóng' }).click();
   await expect(page.getByText('🤖 Vorlin AI trả lời')).toBeHidden();
 
-  // The listen button opens a listen page of its own for this book, from its first chapter.
+  // The listen button opens a listen page of its own for this book, on the chapter the reader
+  // shows, by the same number.
   await page.getByRole('button', { name: 'Nghe đọc sách' }).click();
-  await expect(page.getByText(/^Mục 1\/7: Chương 1/)).toBeVisible();
+  await expect(page.getByText(/^Mục 5\/7: Chương 5/)).toBeVisible();
   await screenshot(page, 'reader-listen-page');
   await expectAccessible(page);
   await page.goBack();
-  await expect(page.getByText('Mục 6/8', { exact: true })).toBeVisible();
+  await expect(page.getByText('Mục 5/7', { exact: true })).toBeVisible();
 
   // With the chat endpoint failing, the assistant's bot opens outside the app instead.
   await context.route('https://t.me/**', (route) => route.fulfill({ body: 'Telegram' }));
@@ -101,35 +105,39 @@ test('the typical road: open a book, read on, come back to its progress, ask the
 test('a section of a novel is long and still steps smoothly', async ({ page, openApp }) => {
   await openApp();
   await page.getByRole('button', { name: novel }).click();
-  await expect(page.getByText('Mục 1/8', { exact: true })).toBeVisible();
+  await expect(page.getByText('Lời mở đầu', { exact: true })).toBeVisible();
   const started = Date.now();
   for (let step = 0; step < 7; step += 1) {
     await page.getByRole('button', { name: 'Mục tiếp' }).click();
   }
-  await expect(page.getByText('Mục 8/8', { exact: true })).toBeVisible();
+  await expect(page.getByText('Mục 7/7', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mục tiếp' })).toBeDisabled();
   expect(Date.now() - started).toBeLessThan(5000);
 });
 
-test('a reload of a book’s address keeps the library under the reader', async ({
+test('a reload of a book’s address opens the stored chapter, over the library', async ({
   page,
   openApp,
 }) => {
   await openApp();
   await page.getByRole('button', { name: novel }).click();
-  await expect(page.getByText('Mục 1/8', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Mục tiếp' }).click();
-  await expect(page.getByText('Mục 2/8', { exact: true })).toBeVisible();
-  await expect(page).toHaveURL(/\/doc\/song-bach-dang/);
+  await expect(page.getByText('Lời mở đầu', { exact: true })).toBeVisible();
+  for (let step = 0; step < 2; step += 1) {
+    await page.getByRole('button', { name: 'Mục tiếp' }).click();
+  }
+  await expect(page.getByText('Mục 2/7', { exact: true })).toBeVisible();
+  // The address names the book alone, not the chapter the reader was opened at.
+  await expect(page).toHaveURL(/\/doc\/song-bach-dang$/);
 
   await page.reload();
-  await expect(page.getByText(/^Mục \d\/8$/)).toBeVisible();
+  await expect(page.getByText('Mục 2/7', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Chương 2/).first()).toBeVisible();
   const back = page.getByRole('button', { name: 'Quay lại', exact: true });
   await expect(back).toBeVisible();
   await screenshot(page, 'reader-reloaded');
   await back.click();
   await expect(page.getByRole('heading', { name: '💎 Sách của Ba' })).toBeVisible();
   await expect(
-    page.getByRole('button', { name: novel }).getByText('Đã đọc tới mục 1'),
+    page.getByRole('button', { name: novel }).getByText('Đã đọc tới mục 2'),
   ).toBeVisible();
 });

@@ -428,7 +428,7 @@ test('read-along: the sentence being read is lit and kept in view; a tap reads f
 
   // Back on the reader, and on the tab: leaving the page silenced it, and the tab is idle.
   await page.goBack();
-  await expect(page.getByText('Mục 1/8', { exact: true })).toBeVisible();
+  await expect(page.getByText('Lời mở đầu', { exact: true })).toBeVisible();
   await expect(finishUtterance(page)).rejects.toThrow('Nothing is being said');
   await page.goBack();
   await openListenTab(page);

@@ -2,12 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from '../accessibility';
 import { expect, screenshot, test } from '../fixtures';
+import { shownText } from '../layout_audit';
 
-// The longest title of the library, and the one first seen running under the 🎧 button.
-const titles = [
-  { slug: 'orsek-1', title: 'Orsek thời Tam Quốc – Tập 1: Gió nổi Kinh Châu' },
-  { slug: 'to-mau', title: 'Bé tô màu song ngữ Anh – Việt' },
+// The two volumes of the novel, whose titles differ only after the words they share, and a long
+// title of one book alone.
+const volumes = [
+  { slug: 'orsek-1', title: 'Orsek thời Tam Quốc – Tập 1: Gió nổi Kinh Châu', volume: 'Tập 1' },
+  { slug: 'orsek-2', title: 'Orsek thời Tam Quốc – Tập 2: Lửa đỏ Xích Bích', volume: 'Tập 2' },
 ];
+const longTitle = 'Bé tô màu song ngữ Anh – Việt';
 const actions = ['Nghe đọc sách', 'Tăng cỡ chữ', 'Giảm cỡ chữ'];
 
 interface Box {
@@ -26,41 +29,54 @@ async function boxOf(locator: Locator): Promise<Box> {
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** The title text is cut short on screen rather than drawn in full. */
-const isCutShort = (title: Locator) =>
-  title.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
-
 async function openReader(page: Page, title: string) {
   await page.getByRole('button', { name: title }).click();
-  await expect(page.getByText(/^Mục 1\/\d+$/)).toBeVisible();
+  await expect(page.getByText('Lời mở đầu', { exact: true })).toBeVisible();
 }
 
-for (const width of [360, 412]) {
-  test(`at ${width} points the reader's title ends in an ellipsis beside its actions`, async ({
-    page,
-    openApp,
-  }) => {
-    await page.setViewportSize({ width, height: 892 });
-    await openApp();
-    for (const { slug, title } of titles) {
-      await openReader(page, title);
-      const heading = page.getByRole('heading', { name: title });
-      await expect(heading).toBeVisible();
-      const titleBox = await boxOf(heading);
-      const back = await boxOf(page.getByRole('button', { name: 'Quay lại' }));
-      expect(overlaps(titleBox, back)).toBe(false);
-      for (const action of actions) {
-        const actionBox = await boxOf(page.getByRole('button', { name: action }));
-        expect(overlaps(titleBox, actionBox), `${title} over ${action}`).toBe(false);
+/** The title beside the back arrow and the actions, none over another, on the screen. */
+async function expectTitleBesideActions(page: Page, title: string, width: number) {
+  const heading = page.getByRole('heading', { name: title, exact: true });
+  await expect(heading).toBeVisible();
+  const titleBox = await boxOf(heading);
+  for (const control of ['Quay lại', ...actions]) {
+    const controlBox = await boxOf(page.getByRole('button', { name: control, exact: true }));
+    expect(overlaps(titleBox, controlBox), `${title} over ${control}`).toBe(false);
+  }
+  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(width);
+  return heading;
+}
+
+for (const width of [320, 360, 412]) {
+  for (const fontScale of [1, 1.5, 2]) {
+    test(`at ${width} points and ${fontScale}× text the reader's title tells the two volumes apart`, async ({
+      page,
+      openApp,
+    }) => {
+      await page.setViewportSize({ width, height: 892 });
+      await page.addInitScript((scale) => {
+        localStorage.setItem('vorlin.fontScale', scale);
+      }, String(fontScale));
+      await openApp();
+      const shown: string[] = [];
+      for (const { slug, title, volume } of volumes) {
+        await openReader(page, title);
+        const heading = await expectTitleBesideActions(page, title, width);
+        const text = await shownText(heading);
+        expect(text, title).toContain(volume);
+        shown.push(text);
+        if (fontScale !== 1.5)
+          await screenshot(page, `reader-title-${slug}-${width}-${fontScale}x`);
+        await expectAccessible(page);
+        await page.goBack();
+        await expect(page.getByRole('heading', { name: '💎 Sách của Ba' })).toBeVisible();
       }
-      expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(width);
-      expect(await isCutShort(heading)).toBe(true);
-      await screenshot(page, `reader-title-${slug}-${width}`);
-      await expectAccessible(page);
-      await page.goBack();
-      await expect(page.getByRole('heading', { name: '💎 Sách của Ba' })).toBeVisible();
-    }
-  });
+      expect(new Set(shown).size).toBe(volumes.length);
+
+      await openReader(page, longTitle);
+      await expectTitleBesideActions(page, longTitle, width);
+    });
+  }
 }
 
 test('a short page title is shown whole, its actions at the bar’s end', async ({
@@ -72,7 +88,7 @@ test('a short page title is shown whole, its actions at the bar’s end', async 
   await openReader(page, 'Sóng Bạch Đằng');
   const heading = page.getByRole('heading', { name: 'Sóng Bạch Đằng' });
   await expect(heading).toBeVisible();
-  expect(await isCutShort(heading)).toBe(false);
+  expect(await shownText(heading)).toBe('Sóng Bạch Đằng');
   // The three actions sit together at the right end; what room is left lies before them.
   const boxes = await Promise.all(
     actions.map((action) => boxOf(page.getByRole('button', { name: action }))),

@@ -127,6 +127,20 @@ it.each([
   expect(tabs?.routes[tabs.index ?? 0]?.name).toBe(tab);
 });
 
+it('names a reader’s book alone in its address, and takes no section from one', () => {
+  const pathOf = linking.getPathFromState;
+  if (!pathOf) throw new Error('The web addresses name no path for a state');
+  const novel = bookCatalogue.find((entry) => entry.id === 'song-bach-dang');
+  const home = { name: 'Home', state: { index: 0, routes: [{ name: 'books' }] } };
+  const reader = { name: 'Reader', params: { book: novel, initialIndex: 3 } };
+  expect(pathOf({ index: 1, routes: [home, reader] }, linking.config)).toBe('/doc/song-bach-dang');
+  const old = getStateFromPath('doc/song-bach-dang?initialIndex=3', linking.config);
+  expect(old?.routes[1]?.params).toEqual({ book: novel, initialIndex: undefined });
+  // The listen page starts at the section its address names.
+  const listen = getStateFromPath('nghe/song-bach-dang?section=4', linking.config);
+  expect(listen?.routes[1]?.params).toEqual({ book: novel, section: 4 });
+});
+
 it("keeps the app's own address while the home screen is up, whichever tab it shows", () => {
   const pathOf = linking.getPathFromState;
   if (!pathOf) throw new Error('The web addresses name no path for a state');

@@ -48,6 +48,11 @@ export function voiceGroups<Voice extends { language: string }>(
   return [...groups.values()];
 }
 
+/** The section a screen starts on: the one asked for when the document has it, else the first. */
+export function startingSection(wanted: number, count: number): number {
+  return Number.isInteger(wanted) && wanted >= 0 && wanted < count ? wanted : 0;
+}
+
 /** The line over a section's text, and what the media controls show for it. */
 export function sectionLine(index: number, count: number, title: string): string {
   return `Mục ${index + 1}/${count}: ${title}`;

@@ -9,9 +9,11 @@ import { sectionsOf, type Section } from '../models/content';
 import type { Book } from '../models/book';
 import {
   askAiQuestion,
+  documentSectionOf,
   maxFontSize,
   minFontSize,
   originStoryTitle,
+  readerPosition,
   readerSections,
   startFontSize,
 } from '../models/reader';
@@ -38,13 +40,14 @@ import { useMounted } from './components/use_mounted';
 
 interface BookReaderScreenProps {
   book: Book;
-  initialIndex: number;
+  /** The section to open at; without one, the section stored for the book. */
+  initialIndex?: number;
 }
 
 export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [items, setItems] = useState<Section[]>([]);
-  const [index, setIndex] = useState(initialIndex);
+  const [index, setIndex] = useState(initialIndex ?? 0);
   const [loading, setLoading] = useState(true);
   const [fontSize, setFontSize] = useState(startFontSize);
   const [replies, setReplies] = useState<string[]>([]);
@@ -52,24 +55,24 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
 
   useEffect(() => {
     const load = async () => {
+      const start = initialIndex ?? ReadingProgress.load(book);
       try {
         const document = await BookContentService.loadBook(book.dataAsset);
         const sections = readerSections(book, sectionsOf(document));
+        const shown = await start;
         if (!mounted.current) return;
         setItems(sections);
-        setIndex((shown) => (shown >= 0 && shown < sections.length ? shown : 0));
+        setIndex(Number.isInteger(shown) && shown >= 0 && shown < sections.length ? shown : 0);
       } catch {
         // The empty page says the text is coming and offers the shop.
       }
       if (mounted.current) setLoading(false);
     };
     void load();
-  }, [book, mounted]);
+  }, [book, initialIndex, mounted]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: book.title,
-      headerTitleStyle: { fontSize: 16 },
       headerRight: () => (
         <View style={styles.headerActions}>
           <Tooltip title="Nghe đọc sách">
@@ -80,7 +83,9 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
                 </Text>
               )}
               accessibilityLabel="Nghe đọc sách"
-              onPress={() => navigation.push('Listen', { book })}
+              onPress={() =>
+                navigation.push('Listen', { book, section: documentSectionOf(book, index) })
+              }
             />
           </Tooltip>
           <IconAction
@@ -98,7 +103,7 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
         </View>
       ),
     });
-  }, [navigation, book]);
+  }, [navigation, book, index]);
 
   const saveProgress = (target: number) => ReadingProgress.save(book, target);
 
@@ -125,19 +130,20 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
   if (items.length === 0) return <EmptyState book={book} />;
 
   const section = items[index] ?? items[0];
+  const position = readerPosition(book, index, items.length);
   return (
     <Page>
       {/* The bar fills its parent's height on the web, so its parent sets it. */}
       <View style={styles.positionBarBox}>
         <ProgressBar
-          progress={(index + 1) / items.length}
+          progress={position.progress}
           color={palette.deepRed}
           style={styles.positionBar}
-          accessibilityLabel={`Đã đọc ${index + 1} trên ${items.length} mục`}
+          accessibilityLabel={position.progressLabel}
         />
       </View>
       <View style={styles.positionRow}>
-        <Text style={styles.counter}>{`Mục ${index + 1}/${items.length}`}</Text>
+        <Text style={styles.counter}>{position.counter}</Text>
         <TextButton
           icon={() => (
             <Text style={styles.robot} aria-hidden>
@@ -278,7 +284,7 @@ export function BookReaderPage({ navigation, route }: PageProps<'Reader'>) {
       // Another book in the same page (a changed address) is a new reader, not a re-aimed one.
       key={book.id}
       book={book}
-      initialIndex={Number.isInteger(initialIndex) ? initialIndex : 0}
+      initialIndex={Number.isInteger(initialIndex) ? initialIndex : undefined}
     />
   );
 }

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState, useSyncExternalStore } from 'reac
 
 import { gratitudeBook, type Book } from '../models/book';
 import { sectionsOf, type Section } from '../models/content';
+import { startingSection } from '../models/listen';
 import { spokenOffsetOf, spokenSection } from '../models/read_along';
 import {
   minutesLeft,
@@ -49,9 +50,14 @@ export type ListenController = ReturnType<typeof createListenController>;
 /**
  * The operations of one listen screen over one live copy of its state; `show` hands each new
  * state to the view. `book` is the page's book; the tab gets none and starts on the gratitude
- * book. After `dispose` nothing is changed any more.
+ * book. `startSection` is where the first book opens (the section the reader shows); a book
+ * chosen later opens at its first section. After `dispose` nothing is changed any more.
  */
-export function createListenController(book: Book | undefined, show: (state: ListenState) => void) {
+export function createListenController(
+  book: Book | undefined,
+  show: (state: ListenState) => void,
+  startSection = 0,
+) {
   const speaker: Speaker = book ? { screen: 'page', bookId: book.id } : { screen: 'tab' };
   let live: ListenState = {
     book: book ?? gratitudeBook,
@@ -86,7 +92,7 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     } catch {
       // Without a ready engine the choices still work; speaking may then fail on its own.
     }
-    await loadBook(live.book);
+    await loadBook(live.book, startSection);
     update({ loading: false });
   }
 
@@ -99,7 +105,7 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     }
   }
 
-  async function loadBook(next: Book): Promise<void> {
+  async function loadBook(next: Book, start = 0): Promise<void> {
     const load = ++latestLoad;
     update({ book: next, items: [], index: 0 });
     await stopOwnSpeech();
@@ -110,7 +116,7 @@ export function createListenController(book: Book | undefined, show: (state: Lis
       // The book stays chosen, without sections.
     }
     // A late result of an earlier choice must not stand under the later book.
-    if (load === latestLoad) update({ items });
+    if (load === latestLoad) update({ items, index: startingSection(start, items.length) });
   }
 
   const sleepRule = (): SleepRule => ({
@@ -266,7 +272,7 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     initial: live,
     isPlaying,
     init,
-    loadBook,
+    loadBook: (next: Book) => loadBook(next),
     togglePlay,
     readFrom,
     stop,
@@ -284,10 +290,13 @@ export function createListenController(book: Book | undefined, show: (state: Lis
  * cut their work into short slices, so the tab laying out its book in the background at start
  * never holds up the screen that is shown.
  */
-export function useListenController(book: Book | undefined): [ListenState, ListenController] {
+export function useListenController(
+  book: Book | undefined,
+  startSection?: number,
+): [ListenState, ListenController] {
   const [state, setState] = useState<ListenState | null>(null);
   const [controller] = useState(() =>
-    createListenController(book, (next) => startTransition(() => setState(next))),
+    createListenController(book, (next) => startTransition(() => setState(next)), startSection),
   );
   useEffect(() => {
     void controller.init();

@@ -29,13 +29,19 @@ const cloudInfoBody =
 
 interface ListenScreenProps {
   book?: Book;
+  /** The document's section (from 0) to start on; the first when the document has no such one. */
+  startSection?: number;
   /** Space under the control bar for the system's navigation bar; the tab's bottom bar has it. */
   bottomInset?: number;
 }
 
 /** Reads a book aloud section by section; the tab gets no book and starts on the gratitude book. */
-export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreenProps) {
-  const [view, operations] = useListenController(openedBook);
+export function ListenScreen({
+  book: openedBook,
+  startSection,
+  bottomInset = 0,
+}: ListenScreenProps) {
+  const [view, operations] = useListenController(openedBook, startSection);
   const { speaker } = operations;
   const [cloudInfoShown, setCloudInfoShown] = useState(false);
   // The dialog's portal redraws its host at once when it comes; a drawn frame after the screen,
@@ -275,12 +281,16 @@ function ComingSoonCard() {
   );
 }
 
-/** The listen page pushed from the reader: the reader's book, no app bar. */
+/** The listen page pushed from the reader: the reader's book from its section, no app bar. */
 export function ListenPage({ route }: PageProps<'Listen'>) {
   const insets = useSafeAreaInsets();
   return (
     <Page style={{ paddingTop: insets.top }}>
-      <ListenScreen book={route.params?.book} bottomInset={insets.bottom} />
+      <ListenScreen
+        book={route.params?.book}
+        startSection={route.params?.section}
+        bottomInset={insets.bottom}
+      />
     </Page>
   );
 }

@@ -32,6 +32,17 @@ function save(book: Pick<Book, 'id'>, index: number): Promise<void> {
   return running;
 }
 
+/** The saved progress of one book, 0 where none is saved or the store cannot be read. */
+async function load(book: Pick<Book, 'id'>): Promise<number> {
+  const key = progressKey(book);
+  await inFlight.get(key);
+  try {
+    return (await preferences.getInt(key)) ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
 /** The saved progress of each book, 0 where none is saved; waits for the book's pending moves. */
 async function loadAll(books: readonly Book[]): Promise<Record<string, number>> {
   const progress: Record<string, number> = {};
@@ -44,4 +55,4 @@ async function loadAll(books: readonly Book[]): Promise<Record<string, number>> 
   return progress;
 }
 
-export const ReadingProgress = { save, loadAll };
+export const ReadingProgress = { save, load, loadAll };

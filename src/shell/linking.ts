@@ -9,6 +9,24 @@ const bookParam = {
   stringify: (book: Book | undefined): string => book?.id ?? '',
 };
 
+type Routes = { routes: readonly { name: string; params?: object }[] };
+
+// A reader's address names its book alone. An index in it would be the section the reader was
+// first opened at, and a reload would go back there; without one, the reader opens at the
+// section stored for the book, which every move updates.
+function withoutReaderIndex<State extends Routes>(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (route.name !== 'Reader' || !route.params || !('initialIndex' in route.params)) {
+        return route;
+      }
+      const { initialIndex: _dropped, ...params } = route.params;
+      return { ...route, params };
+    }),
+  };
+}
+
 const tabPaths = Object.fromEntries(homeTabs.map((tab) => [tab.key, tab.path])) as Record<
   keyof HomeTabParamList,
   string
@@ -28,18 +46,19 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Account: 'tai-khoan',
       Reader: {
         path: 'doc/:book',
-        parse: { book: bookParam.parse, initialIndex: Number },
+        // An index left in an old address is not taken: the stored section is newer.
+        parse: { book: bookParam.parse, initialIndex: () => undefined },
         stringify: { book: bookParam.stringify },
       },
       Listen: {
         path: 'nghe/:book',
-        parse: { book: bookParam.parse },
+        parse: { book: bookParam.parse, section: Number },
         stringify: { book: bookParam.stringify },
       },
     },
   },
   getPathFromState(state, options) {
     const shown = state.routes[state.index ?? state.routes.length - 1];
-    return shown?.name === 'Home' ? '/' : getPathFromState(state, options);
+    return shown?.name === 'Home' ? '/' : getPathFromState(withoutReaderIndex(state), options);
   },
 };

@@ -1,8 +1,14 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+} from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
+import { bookCatalogue } from '../models/book';
+import { readerTitleLines } from '../models/reader';
 import type { RootStackParamList } from '../navigation';
+import { PageAppBar } from '../screens/components/page_app_bar';
 import { PageBackButton } from '../screens/components/page_back_button';
 import { ScreenBoundary } from '../screens/components/screen_boundary';
 import { palette } from '../theme';
@@ -37,6 +43,19 @@ const pageLayout = ({
   </ScreenBoundary>
 );
 
+// The reader's bar is our own, its title from the page's book at once (before the reader's code
+// is there): a title takes two lines and the bar grows with them. The reader puts its actions in.
+function readerAppBar({ route, options }: NativeStackHeaderProps) {
+  const book = (route.params as Partial<RootStackParamList['Reader']> | undefined)?.book;
+  return (
+    <PageAppBar
+      title={book?.title ?? ''}
+      lines={book ? readerTitleLines(book, bookCatalogue) : []}
+      actions={options.headerRight?.({ tintColor: palette.white, canGoBack: true })}
+    />
+  );
+}
+
 /** The home screen and the pages that lie over it, closed by the system's back action. */
 export function PageStack() {
   return (
@@ -57,7 +76,12 @@ export function PageStack() {
         layout={pageLayout}
         options={{ title: 'Tài khoản' }}
       />
-      <Stack.Screen name="Reader" component={readerPage.Screen} layout={pageLayout} />
+      <Stack.Screen
+        name="Reader"
+        component={readerPage.Screen}
+        layout={pageLayout}
+        options={{ header: readerAppBar }}
+      />
       <Stack.Screen
         name="Listen"
         component={listenPage.Screen}

@@ -1,4 +1,12 @@
-import { askAiQuestion, originStoryTitle, readerSections } from '../reader';
+import { bookCatalogue } from '../book';
+import {
+  askAiQuestion,
+  documentSectionOf,
+  originStoryTitle,
+  readerPosition,
+  readerSections,
+  readerTitleLines,
+} from '../reader';
 
 const section = { title: 'Chương 1', text: 'Sáng sớm.', textEn: null };
 const story = { title: originStoryTitle, text: 'Vì Ba muốn kể.', textEn: null };
@@ -15,4 +23,63 @@ it('asks about a section without a title with the prefix, a space and the text',
   expect(askAiQuestion({ title: '', text: 'Sáng sớm.', textEn: null })).toBe(
     'Giải thích giúp tôi:  Sáng sớm.',
   );
+});
+
+describe('the reader counts the document’s sections, as the library’s badge does', () => {
+  const withStory = { originStory: 'Vì Ba muốn kể.' };
+  const withoutStory = { originStory: '' };
+
+  it.each([
+    ['the opening page', withStory, 0, 'Lời mở đầu', 0, 'Lời mở đầu, sách có 7 mục'],
+    ['the first section after the story', withStory, 1, 'Mục 1/7', 1 / 7, 'Đã đọc 1 trên 7 mục'],
+    ['the last section after the story', withStory, 7, 'Mục 7/7', 1, 'Đã đọc 7 trên 7 mục'],
+    [
+      'the first section of a book without a story',
+      withoutStory,
+      0,
+      'Mục 1/8',
+      1 / 8,
+      'Đã đọc 1 trên 8 mục',
+    ],
+  ])('%s', (_, book, index, counter, progress, progressLabel) => {
+    expect(readerPosition(book, index, 8)).toEqual({ counter, progress, progressLabel });
+  });
+
+  it.each([
+    [withStory, 0, 0],
+    [withStory, 1, 0],
+    [withStory, 5, 4],
+    [withoutStory, 0, 0],
+    [withoutStory, 5, 5],
+  ])('the reader’s index %#: document section', (book, index, section) => {
+    expect(documentSectionOf(book, index)).toBe(section);
+  });
+});
+
+describe('the reader’s title lines', () => {
+  it('give each volume of the novel the words they share and its own on lines apart', () => {
+    const lines = Object.fromEntries(
+      bookCatalogue.map((book) => [book.id, readerTitleLines(book, bookCatalogue)]),
+    );
+    expect(lines).toEqual({
+      'to-mau-song-ngu': ['Bé tô màu song ngữ Anh – Việt'],
+      'loi-biet-on-moi-ngay': ['Lời biết ơn mỗi ngày'],
+      'hanh-trinh-28-ngay': ['28 ngày biết ơn'],
+      'song-bach-dang': ['Sóng Bạch Đằng'],
+      'orsek-tap-1': ['Orsek thời Tam Quốc', 'Tập 1: Gió nổi Kinh Châu'],
+      'orsek-tap-2': ['Orsek thời Tam Quốc', 'Tập 2: Lửa đỏ Xích Bích'],
+    });
+  });
+
+  it.each([
+    ['a lead no other title has stays whole', 'Một – Hai', ['Một – Hai']],
+    ['a lead another title shares is a line of its own', 'Sách – Tập 3', ['Sách', 'Tập 3']],
+    ['a title that starts with the break stays whole', ' – Sách', [' – Sách']],
+  ])('%s', (_, title, expected) => {
+    const catalogue = [
+      { id: 'a', title },
+      { id: 'b', title: 'Sách – Tập 1' },
+    ];
+    expect(readerTitleLines({ id: 'a', title }, catalogue)).toEqual(expected);
+  });
 });

@@ -11,12 +11,14 @@ import { telegramBotUrl } from '../../config';
 import type { Book } from '../../models/book';
 import { openOutside } from '../../platform/launcher';
 import { BookReaderPage } from '../book_reader_screen';
+import { ListenPage } from '../listen_screen';
 
 jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
 jest.mock('../../platform/asset_bundle', () =>
   require('../../../test/mock_platform').assetBundle(),
 );
 jest.mock('../../platform/launcher', () => require('../../../test/mock_platform').launcher());
+jest.mock('../../platform/read_aloud', () => require('../../../test/mock_platform').readAloud());
 
 const book: Book = {
   id: 'sach-thu',
@@ -70,6 +72,11 @@ async function openReader(initialIndex = 0) {
   ]);
 }
 
+/** The reader as its web address opens it: the book, and no section. */
+async function openReaderFromAddress() {
+  await renderPages([{ name: 'Reader', component: BookReaderPage, initialParams: { book } }]);
+}
+
 let systemBack: () => void = () => undefined;
 
 async function openReaderOverLibrary(initialIndex = 0) {
@@ -94,33 +101,53 @@ async function openReaderOverLibrary(initialIndex = 0) {
 const next = () => screen.getByRole('button', { name: 'Mục tiếp' });
 const previous = () => screen.getByRole('button', { name: 'Mục trước' });
 
-it('puts the origin story first and stops at both ends', async () => {
+it('opens on the origin story, numbers the document’s sections, and stops at both ends', async () => {
   await openReader();
-  expect(await screen.findByText('Mục 1/11')).toBeOnTheScreen();
+  expect(await screen.findByText('Lời mở đầu')).toBeOnTheScreen();
+  expect(screen.queryByText(/^Mục \d/)).toBeNull();
   expect(screen.getByText('Vì sao cuốn sách này ra đời')).toBeOnTheScreen();
   expect(previous()).toBeDisabled();
-  for (let i = 0; i < 10; i += 1) await fireEvent.press(next());
-  expect(screen.getByText('Mục 11/11')).toBeOnTheScreen();
+  await fireEvent.press(next());
+  expect(screen.getByText('Mục 1/10')).toBeOnTheScreen();
+  expect(screen.getByText('Phần 1')).toBeOnTheScreen();
+  for (let i = 0; i < 9; i += 1) await fireEvent.press(next());
+  expect(screen.getByText('Mục 10/10')).toBeOnTheScreen();
   expect(next()).toBeDisabled();
   await fireEvent.press(next());
-  expect(screen.getByText('Mục 11/11')).toBeOnTheScreen();
+  expect(screen.getByText('Mục 10/10')).toBeOnTheScreen();
 });
 
 it('saves each move and reopens at the saved section; a stored index past the end opens at 0', async () => {
   await openReader(0);
-  await screen.findByText('Mục 1/11');
+  await screen.findByText('Lời mở đầu');
   for (let i = 0; i < 4; i += 1) await fireEvent.press(next());
   await waitFor(() => expect(fakePreferences.values.get('read_sach-thu')).toBe(4));
   await screen.unmount();
 
   await openReader(4);
-  expect(await screen.findByText('Mục 5/11')).toBeOnTheScreen();
+  expect(await screen.findByText('Mục 4/10')).toBeOnTheScreen();
   expect(screen.getByText('Phần 4')).toBeOnTheScreen();
   await screen.unmount();
 
   await openReader(12);
-  expect(await screen.findByText('Mục 1/11')).toBeOnTheScreen();
+  expect(await screen.findByText('Lời mở đầu')).toBeOnTheScreen();
   expect(fakePreferences.values.get('read_sach-thu')).toBe(4);
+});
+
+it.each<[string, number | null, boolean, string]>([
+  ['the stored section', 4, false, 'Mục 4/10'],
+  ['the opening page, for a stored section past the end', 12, false, 'Lời mở đầu'],
+  ['the opening page, with nothing stored', null, false, 'Lời mở đầu'],
+  ['the opening page, when the store cannot be read', 4, true, 'Lời mở đầu'],
+])('opened from its address, the reader shows %s', async (_, stored, unreadable, counter) => {
+  if (stored !== null) fakePreferences.values.set('read_sach-thu', stored);
+  fakePreferences.control.failReads = unreadable;
+  try {
+    await openReaderFromAddress();
+    expect(await screen.findByText(counter)).toBeOnTheScreen();
+  } finally {
+    fakePreferences.control.failReads = false;
+  }
 });
 
 it.each([
@@ -141,7 +168,7 @@ it.each([
 
 it('sizes text between 13 and 24, title 2 larger and English 2 smaller; no English block when empty', async () => {
   await openReader(1);
-  await screen.findByText('Mục 2/11');
+  await screen.findByText('Mục 1/10');
   const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
   expect([size('Phần 1'), size('Nội dung phần 1.'), size('English of part one.')]).toEqual([
     19, 17, 15,
@@ -163,9 +190,22 @@ it('sizes text between 13 and 24, title 2 larger and English 2 smaller; no Engli
   expect(screen.queryByTestId('english-block')).toBeNull();
 });
 
+it.each([
+  ['the opening page, from the first section', 0, 'Lời mở đầu', 'Mục 1/10: Phần 1'],
+  ['a section, from that section', 3, 'Mục 3/10', 'Mục 3/10: Phần 3'],
+])('🎧 on %s opens the listen page', async (_, initialIndex, counter, line) => {
+  await renderPages([
+    { name: 'Reader', component: BookReaderPage, initialParams: { book, initialIndex } },
+    { name: 'Listen', component: ListenPage as never },
+  ]);
+  await screen.findByText(counter);
+  await fireEvent.press(screen.getByRole('button', { name: 'Nghe đọc sách' }));
+  expect(await screen.findByText(line)).toBeOnTheScreen();
+});
+
 it('asks the AI about the shown section and shows the reply', async () => {
   await openReader(2);
-  await screen.findByText('Mục 3/11');
+  await screen.findByText('Mục 2/10');
   await fireEvent.press(screen.getByRole('button', { name: 'Hỏi AI về mục này' }));
   expect(await screen.findByText('🤖 Vorlin AI trả lời')).toBeOnTheScreen();
   expect(screen.getByText('Mục này nói về lòng biết ơn.')).toBeOnTheScreen();
@@ -181,7 +221,7 @@ it('asks the AI about the shown section and shows the reply', async () => {
 it('opens the bot link when no reply comes', async () => {
   chatAnswer = (response) => response.writeHead(500).end();
   await openReader(1);
-  await screen.findByText('Mục 2/11');
+  await screen.findByText('Mục 1/10');
   await fireEvent.press(screen.getByRole('button', { name: 'Hỏi AI về mục này' }));
   await waitFor(() => expect(openOutside).toHaveBeenCalledWith(telegramBotUrl));
   expect(screen.queryByText('🤖 Vorlin AI trả lời')).toBeNull();
@@ -193,11 +233,11 @@ it('shows nothing and opens nothing when the reader closed before the reply', as
     release = () => response.writeHead(500).end();
   };
   await openReaderOverLibrary(1);
-  await screen.findByText('Mục 2/11');
+  await screen.findByText('Mục 1/10');
   await fireEvent.press(screen.getByRole('button', { name: 'Hỏi AI về mục này' }));
   await waitFor(() => expect(release).toBeDefined());
   await act(async () => systemBack());
-  await waitFor(() => expect(screen.queryByText('Mục 2/11')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Mục 1/10')).toBeNull());
   await act(async () => {
     release?.();
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -87,13 +87,13 @@ it('opens a book with one mo_sach event and shows its progress after the reader 
   await waitFor(() => expect(events()).toHaveLength(1));
   expect(events()[0]).toMatchObject({ event: 'mo_sach', data: { ten: novel.title } });
 
-  expect(await screen.findByText('Mục 1/9')).toBeOnTheScreen();
+  expect(await screen.findByText('Lời mở đầu')).toBeOnTheScreen();
   for (let i = 0; i < 5; i += 1) {
     await fireEvent.press(screen.getByRole('button', { name: 'Mục tiếp' }));
   }
   await waitFor(() => expect(fakePreferences.values.get(`read_${novel.id}`)).toBe(5));
-  expect(screen.getByText('Mục 6/9')).toBeOnTheScreen();
-  // Back to the library: the card shows where the reader was left.
+  expect(screen.getByText('Mục 5/8')).toBeOnTheScreen();
+  // Back to the library: the card shows where the reader was left, by the reader's number.
   await act(async () => pagesNavigation.goBack());
   const card = await screen.findByRole('button', { name: cardName(novel) });
   expect(await within(card).findByText('Đã đọc tới mục 5')).toBeOnTheScreen();
@@ -130,14 +130,14 @@ it('a second tap while a reader opens does nothing; the next opening is a reader
   await fireEvent.press(firstCard);
   await fireEvent.press(secondCard);
   expect(await screen.findByText('Một 3')).toBeOnTheScreen();
-  expect(screen.getByText('Mục 4/7')).toBeOnTheScreen();
+  expect(screen.getByText('Mục 3/6')).toBeOnTheScreen();
   expect(screen.queryByText(/^Hai /)).toBeNull();
   await waitFor(() => expect(events()).toHaveLength(1));
 
   await act(async () => pagesNavigation.goBack());
   await fireEvent.press(await screen.findByRole('button', { name: cardName(second) }));
   expect(await screen.findByText('Hai 2')).toBeOnTheScreen();
-  expect(screen.getByText('Mục 3/7')).toBeOnTheScreen();
+  expect(screen.getByText('Mục 2/6')).toBeOnTheScreen();
   await waitFor(() => expect(events()).toHaveLength(2));
   expect(events().map((report) => report.data)).toEqual([
     { ten: first.title },
@@ -152,7 +152,7 @@ it('shows the last of four quick steps after an immediate back, though the store
   withSections(novel, 'Chương', 8);
   await openLibrary();
   await fireEvent.press(screen.getByRole('button', { name: cardName(novel) }));
-  await screen.findByText('Mục 1/9');
+  await screen.findByText('Lời mở đầu');
   fakePreferences.control.writeDelays = [80, 80];
   for (let i = 0; i < 4; i += 1) {
     await fireEvent.press(screen.getByRole('button', { name: 'Mục tiếp' }));

@@ -46,9 +46,9 @@ const settle = () => passTime(0);
 const stops = () => fakeEngine.calls.filter((call) => call === 'stop').length;
 
 /** A listen screen without its view: the states it was shown, the last one at hand. */
-async function screenFor(book?: Book) {
+async function screenFor(book?: Book, startSection?: number) {
   const shown: ListenState[] = [];
-  const controller = createListenController(book, (state) => shown.push(state));
+  const controller = createListenController(book, (state) => shown.push(state), startSection);
   const opened = controller.init();
   await settle();
   await opened;
@@ -57,8 +57,8 @@ async function screenFor(book?: Book) {
 }
 type Screen = Awaited<ReturnType<typeof screenFor>>;
 const screens: Screen[] = [];
-async function open(book?: Book) {
-  const opened = await screenFor(book);
+async function open(book?: Book, startSection?: number) {
+  const opened = await screenFor(book, startSection);
   screens.push(opened);
   return opened;
 }
@@ -207,6 +207,28 @@ describe('one screen', () => {
     await finishSection();
     expect(state().index).toBe(2);
     expect(fakeEngine.speaking()).toEqual(['Ba. ', 'Cuối.']);
+  });
+});
+
+describe('where a screen starts', () => {
+  it.each([
+    ['the section asked for', 2, 2],
+    ['the first, for a section past the document', 3, 0],
+    ['the first, for a negative one', -1, 0],
+    ['the first, for one that is no whole number', 1.5, 0],
+    ['the first, for one that is no number', Number.NaN, 0],
+    ['the first, when none is asked for', undefined, 0],
+  ])('%s', async (_, startSection, index) => {
+    const { controller, state } = await open(threeSections(), startSection);
+    expect(state().index).toBe(index);
+    await run(controller.togglePlay());
+    expect(TtsService.session.section).toBe(index);
+  });
+
+  it('a book chosen afterwards opens at its first section', async () => {
+    const { controller, state } = await open(threeSections(), 2);
+    await controller.loadBook(threeSections('ba-muc-nua'));
+    expect([state().book.id, state().index]).toEqual(['ba-muc-nua', 0]);
   });
 });
 

@@ -45,4 +45,7 @@ it('reads a book only after its pending moves are stored', async () => {
     'orsek-tap-1': 2,
     'to-mau-song-ngu': 0,
   });
+  fakePreferences.control.writeDelays = [40];
+  void ReadingProgress.save(book, 6);
+  await expect(ReadingProgress.load(book)).resolves.toBe(6);
 });
