@@ -33,19 +33,30 @@ export function parseDateKey(
   return date.isValid ? { year: date.year, month: date.month, day: date.day } : null;
 }
 
+/** Where today stands in the journey. */
+export interface JourneyToday {
+  /** The journey day, 1 to 28. */
+  day: number;
+  /** Days of the journey before today; none while the start lies ahead (a clock set back). */
+  daysBefore: number;
+}
+
 /**
- * The journey day, 1 to 28, counted in calendar days from the start date to today's date. Whole
+ * Today in the journey, counted in calendar days from the start date to today's date. Whole
  * 24-hour periods would come out a day short for an hour after a clock change.
  */
-export function journeyDay(
+export function journeyToday(
   start: { year: number; month: number; day: number },
   now: DateTime,
-): number {
+): JourneyToday {
   const startDay = DateTime.utc(start.year, start.month, start.day);
   const today = DateTime.utc(now.year, now.month, now.day);
-  const elapsed = Math.round(today.diff(startDay, 'days').days);
-  return Math.min(journeyLength, Math.max(1, elapsed + 1));
+  const daysBefore = Math.max(0, Math.round(today.diff(startDay, 'days').days));
+  return { day: Math.min(journeyLength, daysBefore + 1), daysBefore };
 }
+
+/** The first day of a journey, as a journey that starts today has it. */
+export const journeyFirstDay: JourneyToday = Object.freeze({ day: 1, daysBefore: 0 });
 
 /**
  * Ticked positions as stored: a JSON array of integers 0..4 in the order ticked. Other entries

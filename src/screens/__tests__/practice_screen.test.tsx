@@ -345,6 +345,16 @@ describe('the journey at a glance', () => {
       3,
     ],
     [
+      'full days stored before the journey began (a clock set back) are no part of the run',
+      Object.fromEntries(
+        ['02', '03', '04', '05', '06', '07', '08', '09'].map((day) => [`2026-05-${day}`, full]),
+      ),
+      full,
+      ['đã xong 5/5', 'đã xong 5/5', 'đã xong 5/5', 'đã xong 5/5', 'đã xong 5/5'],
+      'đã xong 5/5',
+      6,
+    ],
+    [
       'corrupt values: only real positions count',
       { '2026-05-07': full, '2026-05-08': '[4,4,9,1]', '2026-05-09': '[1,' },
       '{"0":1}',
