@@ -181,6 +181,10 @@ export const practiceTexts = {
       : '🎉 Chúc mừng! Bạn đã hoàn thành hành trình!',
   reminderTitle: '🔔 Nhắc thực hành lúc 7h sáng',
   reminderSubtitle: 'Thông báo mỗi ngày, không bỏ lỡ',
+  reminderBlockedTitle: '🔕 Lời nhắc lúc 7h sáng sẽ không đến được',
+  reminderBlockedText:
+    'Máy đang chặn thông báo của Vorlin AI. Bạn mở cài đặt của app, vào mục Thông báo và bật lên để nhận lời nhắc nhé.',
+  openNotificationSettings: 'Mở cài đặt thông báo',
   linesHeading: '📝 5 lời biết ơn hôm nay',
   counter: (ticked: number) => `${ticked}/${linesPerDay}`,
   doneBanner: '🎉 Tuyệt vời! Hôm nay bạn đã hoàn thành!',
