@@ -95,6 +95,7 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
           visible={snack !== null}
           onDismiss={dismissSnack}
           duration={snack?.action ? actionMs : snackMs}
+          wrapperStyle={styles.snackInFlow}
           action={
             snack?.action && {
               label: snack.action.label,
@@ -120,6 +121,8 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
 const styles = StyleSheet.create({
   // The toolkit's text button is 40 high; a finger gets 48.
   snackAction: { minHeight: 48 },
+  // Under the page rather than over it: a snack bar's button covers none of the page's controls.
+  snackInFlow: { position: 'relative' },
   divider: { height: 1, backgroundColor: palette.gold, marginVertical: 8 },
   version: { fontSize: 12, color: palette.grey, textAlign: 'center', marginTop: 12 },
 });
