@@ -12,9 +12,9 @@ import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { telegramBotUrl } from '../config';
 import {
+  answerMessage,
   chatModeById,
   chatModes,
-  answerMessage,
   chatScreenName,
   isNearEnd,
   modeLine,
