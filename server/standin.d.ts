@@ -31,6 +31,8 @@ export type ChatBehaviour =
   | 'nullReply'
   | 'status500'
   | 'hang'
+  /** Drops the connection without an answer. */
+  | 'reset'
   | 'nonJson'
   /** A valid reply of some 2 MiB. */
   | 'oversized';

@@ -58,7 +58,7 @@ const behaviourChoices = Object.freeze({
     'numericName',
   ],
   logout: ['normal', 'hang', 'reset', 'slow'],
-  chat: ['normal', 'nullReply', 'status500', 'hang', 'nonJson', 'oversized'],
+  chat: ['normal', 'nullReply', 'status500', 'hang', 'reset', 'nonJson', 'oversized'],
   version: ['status500', 'hang', 'nonJson', 'oversized'],
   charset: [
     'utf8',
@@ -444,7 +444,8 @@ function startStandIn(options = {}) {
       if (!request) return badJsonAnswer;
       switch (behaviour.chat) {
         case 'hang':
-          return 'hang';
+        case 'reset':
+          return behaviour.chat;
         case 'nonJson':
           return notJsonAnswer;
         case 'status500':

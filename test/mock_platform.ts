@@ -52,11 +52,15 @@ export const shopWebData: Platform<typeof import('../src/platform/shop_web_data'
   onShopWebDataCleared,
 });
 
-/** Opening outside does nothing; `jest.mocked(openOutside)` tells what was opened. */
+/**
+ * Opening outside does nothing; `jest.mocked(openOutside)` tells what was opened, and
+ * `jest.mocked(openAppSettings)` whether the app's settings were.
+ */
 export const launcher: Platform<
-  Pick<typeof import('../src/platform/launcher'), 'openOutside'>
+  Pick<typeof import('../src/platform/launcher'), 'openOutside' | 'openAppSettings'>
 > = () => ({
   openOutside: jest.fn(async () => undefined),
+  openAppSettings: jest.fn(async () => true),
 });
 
 /** expo-notifications itself, under the platform module that wraps it. */

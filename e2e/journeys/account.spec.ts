@@ -103,6 +103,56 @@ test('the account page: a saved name, a refused and a good login, the web-shop l
   );
 });
 
+test('"Đăng xuất" of the local profile can be taken back with "Hoàn tác"; without it the name and phone are gone', async ({
+  page,
+  openApp,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openApp();
+  await page.getByRole('button', { name: 'Tài khoản' }).click();
+  const nameField = page.getByLabel('Tên của bạn', { exact: true });
+  const phoneField = page.getByLabel('Số điện thoại (để nhận quà)', { exact: true });
+  await nameField.fill('Lan');
+  await phoneField.fill('0901234567');
+  await page.getByRole('button', { name: 'Lưu thông tin' }).click();
+  await expect(page.getByRole('heading', { name: 'Chào Lan! 👋' })).toBeVisible();
+  const stored = () =>
+    page.evaluate(() => [localStorage.getItem('user_name'), localStorage.getItem('user_phone')]);
+
+  const logout = page.getByRole('button', { name: 'Đăng xuất', exact: true });
+  const undo = page.getByRole('button', { name: 'Hoàn tác' });
+  await logout.click();
+  await expect(page.getByRole('heading', { name: 'Chào bạn! 👋' })).toBeVisible();
+  await expect(page.getByText('Đã xoá tên và số điện thoại')).toBeVisible();
+  await expect(nameField).toHaveValue('');
+  await screenshot(page, 'account-removed-undo');
+  await expectAccessible(page);
+  expect(await stored()).toEqual(['Lan', '0901234567']);
+  await undo.click();
+  await expect(page.getByRole('heading', { name: 'Chào Lan! 👋' })).toBeVisible();
+  await expect(phoneField).toHaveValue('0901234567');
+  await expect(page.getByText('Đã xoá tên và số điện thoại')).toBeHidden();
+  expect(await stored()).toEqual(['Lan', '0901234567']);
+
+  // Left to run out, the snack bar takes the values with it.
+  await logout.click();
+  await expect(undo).toBeVisible();
+  await expect(undo).toBeHidden({ timeout: 12_000 });
+  await expect.poll(stored).toEqual([null, null]);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Chào bạn! 👋' })).toBeVisible();
+  await expect(nameField).toHaveValue('');
+
+  // Leaving the page while it shows takes them too.
+  await nameField.fill('Hoa');
+  await page.getByRole('button', { name: 'Lưu thông tin' }).click();
+  await expect(page.getByRole('heading', { name: 'Chào Hoa! 👋' })).toBeVisible();
+  await logout.click();
+  await expect(undo).toBeVisible();
+  await page.goBack();
+  await expect.poll(stored).toEqual([null, null]);
+});
+
 test('what the service sends stays in its place, a slow logout shows that it waits, a refusal marks the fields', async ({
   page,
   openApp,

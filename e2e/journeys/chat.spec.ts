@@ -7,6 +7,8 @@ import { expect, reportsOf, screenshot, test } from '../fixtures';
 
 const welcomeFirstLine = 'Chào bạn! Tôi là Vorlin AI 💎';
 const fallbackFirstLine = 'Tính năng chat trong app đang được ba hoàn thiện.';
+const unreachableFirstLine =
+  '📶 Không kết nối được: máy đang mất mạng hoặc mạng quá chậm, nên câu hỏi của bạn chưa được trả lời.';
 
 async function openChat(page: Page) {
   await page.getByRole('tab', { name: 'Chat AI' }).click();
@@ -110,6 +112,40 @@ test('with the chat endpoint failing, the fallback message and the Telegram butt
   });
   // The app stays where it was.
   await expect(page.getByText(fallbackFirstLine)).toBeVisible();
+});
+
+test('with the web service gone, the chat says the connection is missing and "Thử lại" asks the same question in its mode', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  await openApp();
+  await openChat(page);
+  await page.getByRole('radio', { name: 'Bán hàng' }).click();
+  await standIn.stop();
+  try {
+    const question = 'Sách nào đang có quà?';
+    await ask(page, question);
+    await expect(page.getByText(unreachableFirstLine)).toBeVisible();
+    await expect(page.getByText(fallbackFirstLine)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Mở chat trên Telegram' })).toBeVisible();
+    const retry = page.getByRole('button', { name: 'Thử lại' });
+    await expect(retry).toBeVisible();
+    await screenshot(page, 'chat-unreachable');
+    await expectAccessible(page);
+
+    await standIn.restart();
+    await page.getByRole('radio', { name: 'Orsek' }).click();
+    await retry.click();
+    await expect(page.getByText(chatReply('ban', question))).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    expect(chatBodies(standIn.current().requests())).toEqual([
+      JSON.stringify({ text: question, mode: 'ban' }),
+    ]);
+    await expect(page.getByText(question, { exact: true })).toHaveCount(1);
+  } finally {
+    await standIn.restart();
+  }
 });
 
 test('in a long conversation a new reply comes into view; scrolled up, the place stays and "⬇️ Tin mới" leads down', async ({

@@ -100,6 +100,13 @@ for (const phone of phones) {
       await walk.check('reader-answer');
       await page.getByRole('button', { name: 'Đóng', exact: true }).click();
       await expect(page.getByText('🤖 Vorlin AI trả lời')).toBeHidden();
+      standIn.current().setBehaviour({ chat: 'reset' });
+      await page.getByRole('button', { name: 'Hỏi AI về mục này' }).click();
+      await expect(page.getByText('📶 Chưa kết nối được')).toBeVisible();
+      await walk.check('reader-unreachable');
+      await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+      await expect(page.getByText('📶 Chưa kết nối được')).toBeHidden();
+      standIn.current().setBehaviour({ chat: 'normal' });
       await page.getByRole('button', { name: 'Nghe đọc sách' }).click();
       await expect(page.getByText(/^Mục 1\/\d+: /).filter({ visible: true })).toBeVisible();
       await walk.check('listen-page');
@@ -142,6 +149,11 @@ for (const phone of phones) {
       await page.getByRole('button', { name: 'Gửi' }).click();
       await expect(page.getByRole('button', { name: 'Mở chat trên Telegram' })).toBeVisible();
       await walk.check('chat-fallback');
+      standIn.current().setBehaviour({ chat: 'reset' });
+      await field.fill('Còn mạng không?');
+      await page.getByRole('button', { name: 'Gửi' }).click();
+      await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+      await walk.check('chat-unreachable');
 
       // The shop's frame (the shop's own pages are the web shop's), the practice, the videos.
       await openTab(page, 'Shop', 'Cửa hàng');
@@ -165,6 +177,11 @@ for (const phone of phones) {
       await page.getByRole('button', { name: 'Lưu thông tin' }).click();
       await expect(page.getByText('Đã lưu thông tin! 💎')).toBeVisible();
       await walk.check('account-saved');
+      await page.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Hoàn tác' })).toBeVisible();
+      await walk.check('account-removed');
+      await page.getByRole('button', { name: 'Hoàn tác' }).click();
+      await expect(page.getByRole('heading', { name: 'Chào Lan! 👋' })).toBeVisible();
       const account = page.getByLabel('Tài khoản webshop (username hoặc gmail)', { exact: true });
       const password = page.getByLabel('Mật khẩu webshop', { exact: true });
       await account.fill('demo');

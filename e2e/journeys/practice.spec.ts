@@ -48,6 +48,9 @@ test('first start, all five ticked, kept over a reload, then the reminder turned
   await expect(page.getByText('Còn 27 ngày nữa — cố lên!')).toBeVisible();
   await expect(page.getByText('0/5', { exact: true })).toBeVisible();
   await expect(reminderSwitch(page)).toBeChecked();
+  // The browser schedules no reminder, so it claims no refusal it cannot know.
+  await expect(page.getByText('🔕 Lời nhắc lúc 7h sáng sẽ không đến được')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Mở cài đặt thông báo' })).toHaveCount(0);
   expect(await stored(page, 'journey_start')).toBe(today);
   await expect(lineBoxes(page)).toHaveCount(5);
   for (const [position, text] of todaysLines.entries()) {
@@ -178,6 +181,28 @@ test('the journey at a glance: stored days, the run of full days, today followin
   );
   expect(ticksStored).toEqual({ ...ticksBefore, [`checked_${today}`]: '[1,0,2,3,4]' });
   expect(everything.journey_start).toBe('2026-05-05');
+});
+
+test('full days stored before the journey began are no part of the run', async ({
+  page,
+  openApp,
+}) => {
+  const full = '[0,1,2,3,4]';
+  // The journey began on 8 May; the phone holds full days from the week before it.
+  const history: Record<string, string> = { journey_start: '2026-05-08' };
+  for (let day = 1; day <= 9; day += 1) history[`checked_2026-05-0${day}`] = full;
+  await page.clock.install({ time: morning });
+  await openApp();
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, history);
+  await page.reload();
+  await openPracticeTab(page);
+  await expect(page.getByText('Ngày 3 / 28')).toBeVisible();
+  await expect(page.getByText(/^🔥 Chuỗi \d+ ngày$/)).toHaveText('🔥 Chuỗi 2 ngày');
+  const marks = page.getByRole('img', { name: /^Ngày \d+/ });
+  await expect(marks.nth(0)).toHaveAccessibleName('Ngày 1: đã xong 5/5');
+  await expect(marks.nth(2)).toHaveAccessibleName('Ngày 3, hôm nay: chưa đánh dấu lời nào');
 });
 
 test('the marks spread over their card at 360 points, each 3:1 against it, under the run and over a one-line legend', async ({

@@ -320,6 +320,7 @@ describe('behaviours', () => {
   it.each<[string, Partial<Behaviour>, Call]>([
     ['stats', { stats: 'reset' }, stats],
     ['logout', { logout: 'reset' }, { method: 'POST', path: '/api/app/logout' }],
+    ['chat', { chat: 'reset' }, chat],
   ])('%s reset drops the connection', async (_, behaviour, request) => {
     standIn.setBehaviour(behaviour);
     expect(await call(standIn, request)).toEqual({ kind: 'error', code: 'ECONNRESET' });

@@ -12,6 +12,8 @@ export interface ProfileFields {
 export const saveDoneText = 'Đã lưu thông tin! 💎';
 export const saveFailedText = 'Chưa lưu được thông tin trên máy. Vui lòng thử lại.';
 export const removeFailedText = 'Chưa xoá được thông tin trên máy. Vui lòng thử lại.';
+export const removedText = 'Đã xoá tên và số điện thoại';
+export const undoLabel = 'Hoàn tác';
 
 function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -21,17 +21,48 @@ export const chatModes: readonly ChatMode[] = Object.freeze([
 
 export const startMode: ChatModeId = 'bieton';
 
+/** A question as it goes to the assistant: its text and the mode it was asked in. */
+export interface ChatQuestion {
+  readonly text: string;
+  readonly mode: ChatModeId;
+}
+
 export interface ChatMessage {
   readonly role: 'user' | 'bot';
   readonly text: string;
+  /** On the notice of a question that got no answer for want of a connection: that question. */
+  readonly retry?: ChatQuestion;
 }
+
+/**
+ * What came of a question: the assistant's reply; an answer without one (an error status, a
+ * body that is not a reply); or no answer at all, the connection missing or too slow, so that
+ * the same question may be sent again.
+ */
+export type ChatOutcome =
+  | { readonly kind: 'reply'; readonly text: string }
+  | { readonly kind: 'noReply' }
+  | { readonly kind: 'unreachable' };
 
 export const welcomeText =
   'Chào bạn! Tôi là Vorlin AI 💎\nChọn chế độ bên dưới rồi hỏi tôi bất cứ gì về sách nhé!';
 
-/** What the assistant says when the endpoint gave no answer. */
+/** What the assistant says when the service answered without a reply. */
 export const fallbackText =
   'Tính năng chat trong app đang được ba hoàn thiện.\nBấm nút bên dưới để chat với tôi trên Telegram nhé! 👇';
+
+/** What the assistant says when the question got no answer for want of a connection. */
+export const unreachableText =
+  '📶 Không kết nối được: máy đang mất mạng hoặc mạng quá chậm, nên câu hỏi của bạn chưa được trả lời.\nBạn kiểm tra mạng rồi bấm Thử lại, hoặc chat với tôi trên Telegram nhé! 👇';
+
+export const retryLabel = 'Thử lại';
+
+/** The assistant's message for what came of `question`. */
+export function answerMessage(outcome: ChatOutcome, question: ChatQuestion): ChatMessage {
+  if (outcome.kind === 'reply') return { role: 'bot', text: outcome.text };
+  if (outcome.kind === 'noReply') return { role: 'bot', text: fallbackText };
+  return { role: 'bot', text: unreachableText, retry: question };
+}
 
 /** "🙏 Chế độ Biết Ơn: Thực hành mỗi ngày" for the gratitude mode. */
 export function modeLine(mode: ChatMode): string {

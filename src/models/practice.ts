@@ -33,19 +33,30 @@ export function parseDateKey(
   return date.isValid ? { year: date.year, month: date.month, day: date.day } : null;
 }
 
+/** Where today stands in the journey. */
+export interface JourneyToday {
+  /** The journey day, 1 to 28. */
+  day: number;
+  /** Days of the journey before today; none while the start lies ahead (a clock set back). */
+  daysBefore: number;
+}
+
 /**
- * The journey day, 1 to 28, counted in calendar days from the start date to today's date. Whole
+ * Today in the journey, counted in calendar days from the start date to today's date. Whole
  * 24-hour periods would come out a day short for an hour after a clock change.
  */
-export function journeyDay(
+export function journeyToday(
   start: { year: number; month: number; day: number },
   now: DateTime,
-): number {
+): JourneyToday {
   const startDay = DateTime.utc(start.year, start.month, start.day);
   const today = DateTime.utc(now.year, now.month, now.day);
-  const elapsed = Math.round(today.diff(startDay, 'days').days);
-  return Math.min(journeyLength, Math.max(1, elapsed + 1));
+  const daysBefore = Math.max(0, Math.round(today.diff(startDay, 'days').days));
+  return { day: Math.min(journeyLength, daysBefore + 1), daysBefore };
 }
+
+/** The first day of a journey, as a journey that starts today has it. */
+export const journeyFirstDay: JourneyToday = Object.freeze({ day: 1, daysBefore: 0 });
 
 /**
  * Ticked positions as stored: a JSON array of integers 0..4 in the order ticked. Other entries
@@ -170,6 +181,10 @@ export const practiceTexts = {
       : '🎉 Chúc mừng! Bạn đã hoàn thành hành trình!',
   reminderTitle: '🔔 Nhắc thực hành lúc 7h sáng',
   reminderSubtitle: 'Thông báo mỗi ngày, không bỏ lỡ',
+  reminderBlockedTitle: '🔕 Lời nhắc lúc 7h sáng sẽ không đến được',
+  reminderBlockedText:
+    'Máy đang chặn thông báo của Vorlin AI. Bạn mở cài đặt của app, vào mục Thông báo và bật lên để nhận lời nhắc nhé.',
+  openNotificationSettings: 'Mở cài đặt thông báo',
   linesHeading: '📝 5 lời biết ơn hôm nay',
   counter: (ticked: number) => `${ticked}/${linesPerDay}`,
   doneBanner: '🎉 Tuyệt vời! Hôm nay bạn đã hoàn thành!',

@@ -83,3 +83,8 @@ export function readerTitleLines(
 export function askAiQuestion(section: Section): string {
   return `Giải thích giúp tôi: ${section.title} ${section.text}`;
 }
+
+/** The dialog of a question about a section that got no answer for want of a connection. */
+export const unreachableTitle = '📶 Chưa kết nối được';
+export const unreachableText =
+  'Máy đang mất mạng hoặc mạng quá chậm, nên câu hỏi về mục này chưa được trả lời. Bạn kiểm tra mạng rồi bấm Thử lại nhé!';

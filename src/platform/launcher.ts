@@ -34,3 +34,13 @@ export async function tryOpenOutside(address: string): Promise<boolean> {
 export async function openOutside(address: string): Promise<void> {
   await tryOpenOutside(address);
 }
+
+/** Opens this app's page in the phone's settings, where its notifications are switched on. */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -45,6 +45,22 @@ async function requestPermission(): Promise<void> {
   await Notifications.requestPermissionsAsync();
 }
 
+/** Whether a notification can appear: allowed, refused, or not known (not asked yet). */
+export type NotifyPermission = 'allowed' | 'refused' | 'unknown';
+
+/**
+ * Whether a notification on the channel can appear now. The library's status is "denied" when
+ * the permission was refused and also when the app's notifications are switched off in the
+ * settings (any Android version); a channel the reader blocked shows nothing either.
+ */
+async function permission(channelId: string): Promise<NotifyPermission> {
+  const settings = await Notifications.getPermissionsAsync();
+  if (settings.status === Notifications.PermissionStatus.DENIED) return 'refused';
+  if (settings.status !== Notifications.PermissionStatus.GRANTED) return 'unknown';
+  const channel = await Notifications.getNotificationChannelAsync(channelId);
+  return channel?.importance === Notifications.AndroidImportance.NONE ? 'refused' : 'allowed';
+}
+
 async function ensureChannel(channel: ReminderChannel): Promise<void> {
   const existing = await Notifications.getNotificationChannelAsync(channel.id);
   if (existing) return;
@@ -89,4 +105,10 @@ async function cancel(id: number): Promise<void> {
   await Notifications.cancelScheduledNotificationAsync(String(id));
 }
 
-export const notifications = { initialise, requestPermission, scheduleDaily, cancel };
+export const notifications = {
+  initialise,
+  requestPermission,
+  permission,
+  scheduleDaily,
+  cancel,
+};

@@ -62,6 +62,11 @@ async function remove(key: string): Promise<void> {
   await AsyncStorage.removeItem(key);
 }
 
+/** Removes several keys at once: on the phone one transaction, so either all go or none. */
+async function removeAll(keys: readonly string[]): Promise<void> {
+  await AsyncStorage.multiRemove(keys);
+}
+
 export const preferences = {
   getString,
   getStrings,
@@ -73,6 +78,7 @@ export const preferences = {
   getBool,
   setBool,
   remove,
+  removeAll,
 };
 
 export type Preferences = typeof preferences;

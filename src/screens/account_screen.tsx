@@ -1,18 +1,29 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { reportedAppVersion } from '../config';
 import type { PageProps } from '../navigation';
+import { onBackground } from '../platform/app_state';
+import { timeToAct } from '../platform/time_to_act';
 import { ProfileStore, type Profile } from '../services/profile_store';
 import { palette } from '../theme';
 import { ContactLinks } from './account/contact_links';
-import { ProfileForm } from './account/profile_form';
+import { ProfileForm, type ShowSnack, type SnackOptions } from './account/profile_form';
 import { WebShopLogin } from './account/webshop_login';
 import { Page } from './components/page';
 import { useMounted } from './components/use_mounted';
 
 const snackMs = 4000;
+// A snack bar with a button stays longer, and longer still where the phone's accessibility
+// settings ask for more time to act.
+const actionSnackMs = 8000;
+
+interface Snack extends SnackOptions {
+  text: string;
+  /** A new key restarts the snack bar's time when it is asked for again while shown. */
+  key: number;
+}
 
 /**
  * The account page: the local profile, the web-shop account and the contacts, one under the
@@ -23,10 +34,41 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
   // Nothing until the store has been read once: the page shows only its indicator meanwhile.
   const [stored, setStored] = useState<Profile | null>(null);
   const loading = stored === null;
-  // A new key restarts the snack bar's time when it is asked for again while shown.
-  const [snack, setSnack] = useState<{ text: string; key: number } | null>(null);
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const [actionMs, setActionMs] = useState(actionSnackMs);
+  // The snack bar on screen, told once when it goes, whatever takes it away.
+  const shownSnack = useRef<Snack | null>(null);
+  const snackKey = useRef(0);
 
-  const showSnack = (text: string) => setSnack((shown) => ({ text, key: (shown?.key ?? 0) + 1 }));
+  const endSnack = () => {
+    const gone = shownSnack.current;
+    shownSnack.current = null;
+    gone?.onGone?.();
+  };
+
+  const showSnack: ShowSnack = (text, options = {}) => {
+    endSnack();
+    snackKey.current += 1;
+    const next = { text, key: snackKey.current, ...options };
+    shownSnack.current = next;
+    setSnack(next);
+  };
+
+  const dismissSnack = () => {
+    endSnack();
+    setSnack(null);
+  };
+  const leaveSnack = useEffectEvent(dismissSnack);
+
+  // A snack bar's choice ends when the reader leaves the app (whose timers then stop) or the page.
+  useEffect(() => onBackground(() => leaveSnack()), []);
+  useEffect(() => () => endSnack(), []);
+
+  useEffect(() => {
+    void timeToAct(actionSnackMs).then((ms) => {
+      if (mounted.current) setActionMs(ms);
+    });
+  }, [mounted]);
 
   useLayoutEffect(() => {
     navigation?.setOptions({ title: loading ? 'Tài khoản' : '👤 Tài khoản' });
@@ -51,8 +93,16 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
         <Snackbar
           key={snack?.key}
           visible={snack !== null}
-          onDismiss={() => setSnack(null)}
-          duration={snackMs}
+          onDismiss={dismissSnack}
+          duration={snack?.action ? actionMs : snackMs}
+          wrapperStyle={styles.snackInFlow}
+          action={
+            snack?.action && {
+              label: snack.action.label,
+              onPress: snack.action.onPress,
+              contentStyle: styles.snackAction,
+            }
+          }
         >
           {snack?.text ?? ''}
         </Snackbar>
@@ -69,6 +119,10 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
 }
 
 const styles = StyleSheet.create({
+  // The toolkit's text button is 40 high; a finger gets 48.
+  snackAction: { minHeight: 48 },
+  // Under the page rather than over it: a snack bar's button covers none of the page's controls.
+  snackInFlow: { position: 'relative' },
   divider: { height: 1, backgroundColor: palette.gold, marginVertical: 8 },
   version: { fontSize: 12, color: palette.grey, textAlign: 'center', marginTop: 12 },
 });

@@ -16,6 +16,8 @@ import {
   readerPosition,
   readerSections,
   startFontSize,
+  unreachableText,
+  unreachableTitle,
 } from '../models/reader';
 import type { PageProps, RootStackParamList } from '../navigation';
 import { openOutside } from '../platform/launcher';
@@ -50,7 +52,8 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
   const [index, setIndex] = useState(initialIndex ?? 0);
   const [loading, setLoading] = useState(true);
   const [fontSize, setFontSize] = useState(startFontSize);
-  const [replies, setReplies] = useState<string[]>([]);
+  // What came back to each question, in order of arrival: a dialog each.
+  const [answers, setAnswers] = useState<ReaderAnswer[]>([]);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -113,16 +116,31 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
     void saveProgress(target);
   };
 
-  const askAi = async () => {
-    const section = items[index];
-    if (!section) return;
-    const reply = await ChatApiService.sendMessage(askAiQuestion(section), 'bieton');
+  const ask = async (question: string) => {
+    const outcome = await ChatApiService.sendMessage(question, 'bieton');
     if (!mounted.current) return;
-    if (reply === null) {
+    if (outcome.kind === 'noReply') {
       void openOutside(telegramBotUrl);
       return;
     }
-    setReplies((shown) => [...shown, reply]);
+    const answer: ReaderAnswer =
+      outcome.kind === 'reply'
+        ? { kind: 'reply', text: outcome.text }
+        : { kind: 'unreachable', question };
+    setAnswers((shown) => [...shown, answer]);
+  };
+
+  const askAi = () => {
+    const section = items[index];
+    if (section) void ask(askAiQuestion(section));
+  };
+
+  const closeAnswer = () => setAnswers((shown) => shown.slice(1));
+
+  /** The same question goes again, as the dialog closes. */
+  const retry = (question: string) => {
+    closeAnswer();
+    void ask(question);
   };
 
   if (loading) return <Page loading />;
@@ -151,7 +169,7 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
             </Text>
           )}
           labelStyle={styles.askLabel}
-          onPress={() => void askAi()}
+          onPress={askAi}
           accessibilityLabel="Hỏi AI về mục này"
           style={styles.askButton}
         >
@@ -178,23 +196,55 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
         </OutlinedButton>
       </View>
       <Portal>
-        <VorlinDialog
-          visible={replies.length > 0}
-          onDismiss={() => setReplies((shown) => shown.slice(1))}
-        >
+        <AnswerDialog answer={answers[0]} onClose={closeAnswer} onRetry={retry} />
+      </Portal>
+    </Page>
+  );
+}
+
+type ReaderAnswer = { kind: 'reply'; text: string } | { kind: 'unreachable'; question: string };
+
+/** The assistant's reply, or what keeps it from coming with the way to ask again. */
+function AnswerDialog({
+  answer,
+  onClose,
+  onRetry,
+}: {
+  answer: ReaderAnswer | undefined;
+  onClose: () => void;
+  onRetry: (question: string) => void;
+}) {
+  // The dialog fades out with what it showed, not with the other kind's title.
+  const [shown, setShown] = useState(answer);
+  if (answer !== undefined && answer !== shown) setShown(answer);
+  return (
+    <VorlinDialog visible={answer !== undefined} onDismiss={onClose}>
+      {shown?.kind === 'unreachable' ? (
+        <>
+          <DialogTitle>{unreachableTitle}</DialogTitle>
+          <Dialog.Content>
+            <DialogText>{unreachableText}</DialogText>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <TextButton onPress={onClose}>Đóng</TextButton>
+            <TextButton onPress={() => onRetry(shown.question)}>Thử lại</TextButton>
+          </Dialog.Actions>
+        </>
+      ) : (
+        <>
           <DialogTitle>🤖 Vorlin AI trả lời</DialogTitle>
           <Dialog.ScrollArea style={styles.replyArea}>
             {/* Focusable, so that a keyboard can scroll a long reply too. */}
             <ScrollView focusable contentContainerStyle={styles.reply}>
-              <DialogText>{replies[0]}</DialogText>
+              <DialogText>{shown?.text}</DialogText>
             </ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions>
-            <TextButton onPress={() => setReplies((shown) => shown.slice(1))}>Đóng</TextButton>
+            <TextButton onPress={onClose}>Đóng</TextButton>
           </Dialog.Actions>
-        </VorlinDialog>
-      </Portal>
-    </Page>
+        </>
+      )}
+    </VorlinDialog>
   );
 }
 

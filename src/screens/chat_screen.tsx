@@ -12,18 +12,20 @@ import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { telegramBotUrl } from '../config';
 import {
+  answerMessage,
   chatModeById,
   chatModes,
   chatScreenName,
-  fallbackText,
   isNearEnd,
   modeLine,
   newMessagesText,
+  retryLabel,
   startMode,
   welcomeText,
   type ChatMessage,
   type ChatMode,
   type ChatModeId,
+  type ChatQuestion,
 } from '../models/chat';
 import { openOutside } from '../platform/launcher';
 import { AnalyticsService } from '../services/analytics_service';
@@ -34,7 +36,7 @@ import { IconAction } from './components/icon_action';
 import { Page } from './components/page';
 import { scrollRegionProps } from './components/scroll_region';
 import { TextField } from './components/text_field';
-import { OutlinedButton } from './components/ui';
+import { FilledButton, OutlinedButton } from './components/ui';
 import { useMounted } from './components/use_mounted';
 
 const inputHint = 'Hỏi Vorlin AI...';
@@ -104,7 +106,17 @@ export function ChatScreen() {
     scrollToNewest();
   };
 
-  const send = async () => {
+  /** Sends a question, the one shown last, and takes in what comes of it. */
+  const ask = async (question: ChatQuestion) => {
+    const outcome = await ChatApiService.sendMessage(question.text, question.mode);
+    if (!mounted.current) return;
+    waitingNow.current = false;
+    setWaiting(false);
+    if (outcome.kind !== 'reply') setChatAvailable(false);
+    setMessages((shown) => [...shown, answerMessage(outcome, question)]);
+  };
+
+  const send = () => {
     const text = inputText.trim();
     if (text === '' || waitingNow.current) return;
     void AnalyticsService.trackEvent('gui_tin_nhan', chatScreenName);
@@ -112,16 +124,16 @@ export function ChatScreen() {
     setMessages((shown) => [...shown, { role: 'user', text }]);
     setInputText('');
     setWaiting(true);
-    const reply = await ChatApiService.sendMessage(text, mode);
-    if (!mounted.current) return;
-    waitingNow.current = false;
-    setWaiting(false);
-    if (reply === null) {
-      setChatAvailable(false);
-      setMessages((shown) => [...shown, { role: 'bot', text: fallbackText }]);
-    } else {
-      setMessages((shown) => [...shown, { role: 'bot', text: reply }]);
-    }
+    void ask({ text, mode });
+  };
+
+  /** The question that got no answer goes again, in its own mode, under its notice. */
+  const retry = (question: ChatQuestion) => {
+    if (waitingNow.current) return;
+    void AnalyticsService.trackEvent('gui_tin_nhan', chatScreenName);
+    waitingNow.current = true;
+    setWaiting(true);
+    void ask(question);
   };
 
   const openTelegram = () => {
@@ -159,20 +171,32 @@ export function ChatScreen() {
           data={messages}
           keyExtractor={(_, index) => String(index)}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <View
-              testID={`message-${item.role}`}
-              style={[
-                styles.bubble,
-                item.role === 'user' ? styles.userBubble : styles.botBubble,
-                bubbleWidth,
-              ]}
-            >
-              <Text style={item.role === 'user' ? styles.userText : styles.botText} selectable>
-                {item.text}
-              </Text>
-            </View>
-          )}
+          extraData={waiting}
+          renderItem={({ item, index }) => {
+            // Only the last notice offers its question again, and not while one is out.
+            const { retry: question } = item;
+            const retryOffered =
+              question !== undefined && index === messages.length - 1 && !waiting;
+            return (
+              <View
+                testID={`message-${item.role}`}
+                style={[
+                  styles.bubble,
+                  item.role === 'user' ? styles.userBubble : styles.botBubble,
+                  bubbleWidth,
+                ]}
+              >
+                <Text style={item.role === 'user' ? styles.userText : styles.botText} selectable>
+                  {item.text}
+                </Text>
+                {retryOffered && (
+                  <FilledButton onPress={() => retry(question)} style={styles.retryButton}>
+                    {retryLabel}
+                  </FilledButton>
+                )}
+              </View>
+            );
+          }}
           ListFooterComponent={
             waiting ? (
               <ActivityIndicator
@@ -218,7 +242,7 @@ export function ChatScreen() {
           accessibilityLabel={inputHint}
           value={inputText}
           onChangeText={setInputText}
-          onSubmitEditing={() => void send()}
+          onSubmitEditing={send}
           returnKeyType="send"
           // The keyboard stays open for the next question.
           submitBehavior="submit"
@@ -229,7 +253,7 @@ export function ChatScreen() {
           containerColor={palette.deepRed}
           iconColor={palette.white}
           size={22}
-          onPress={() => void send()}
+          onPress={send}
           accessibilityLabel="Gửi"
         />
       </View>
@@ -324,6 +348,7 @@ const styles = StyleSheet.create({
   },
   userText: { color: palette.white, fontSize: 15, lineHeight: 22 },
   botText: { color: palette.nearBlack, fontSize: 15, lineHeight: 22 },
+  retryButton: { alignSelf: 'flex-start', marginTop: 10 },
   spinner: { alignSelf: 'flex-start', marginLeft: 4, marginTop: 4 },
   telegramButton: { marginHorizontal: 12, marginVertical: 6, backgroundColor: palette.white },
   planeIcon: { fontSize: 16 },

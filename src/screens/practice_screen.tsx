@@ -22,6 +22,7 @@ import {
   type PracticeLine,
 } from '../models/practice';
 import { onForeground } from '../platform/app_state';
+import { openAppSettings } from '../platform/launcher';
 import { hoverTintCover } from '../platform/pointer';
 import { AnalyticsService } from '../services/analytics_service';
 import { NotificationService } from '../services/notification_service';
@@ -33,7 +34,7 @@ import { LabelledSwitch } from './components/labelled_switch';
 import { Page } from './components/page';
 import { TabHeaderBand } from './components/tab_header_band';
 import { useTabShown } from './components/tab_shown';
-import { GoldBorderCard, VorlinCard } from './components/ui';
+import { GoldBorderCard, OutlinedButton, VorlinCard } from './components/ui';
 import { useMounted } from './components/use_mounted';
 
 // The clock decides the day: a phone keeps the app in memory overnight, so the shown day is
@@ -52,6 +53,8 @@ export function PracticeScreen() {
   const [pastTicks, setPastTicks] = useState<number[]>([]);
   const [runBeforeToday, setRunBeforeToday] = useState(0);
   const [reminderOn, setReminderOn] = useState(true);
+  // The phone refuses notifications: the switch may be on, but no reminder can appear.
+  const [reminderBlocked, setReminderBlocked] = useState(false);
   const [loading, setLoading] = useState(true);
   const mounted = useMounted();
   const tabShown = useTabShown();
@@ -117,6 +120,14 @@ export function PracticeScreen() {
   }, []);
 
   useEffect(() => onForeground(() => checkDay()), []);
+
+  useEffect(
+    () =>
+      NotificationService.watchPermission((permission) =>
+        setReminderBlocked(permission === 'refused'),
+      ),
+    [],
+  );
 
   useEffect(() => {
     if (tabShown) checkDay();
@@ -212,6 +223,15 @@ export function PracticeScreen() {
               onValueChange={(value) => void toggleReminder(value)}
             />
           </View>
+          {reminderOn && reminderBlocked && (
+            <View style={styles.blocked}>
+              <Text style={styles.blockedTitle}>{practiceTexts.reminderBlockedTitle}</Text>
+              <Text style={styles.blockedText}>{practiceTexts.reminderBlockedText}</Text>
+              <OutlinedButton onPress={() => void openAppSettings()} style={styles.blockedButton}>
+                {practiceTexts.openNotificationSettings}
+              </OutlinedButton>
+            </View>
+          )}
         </VorlinCard>
 
         <View style={styles.linesHeadingRow}>
@@ -338,6 +358,17 @@ const styles = StyleSheet.create({
   reminderText: { flex: 1 },
   cardTitle: { color: palette.darkRed, fontWeight: 'bold', fontSize: 15 },
   cardSubtitle: { color: palette.grey, fontSize: 12, marginTop: 2 },
+  blocked: {
+    borderTopWidth: 1,
+    borderTopColor: palette.cardBeige,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    gap: 6,
+  },
+  blockedTitle: { color: palette.darkRed, fontWeight: 'bold', fontSize: 14 },
+  blockedText: { color: palette.nearBlack, fontSize: 13, lineHeight: 19 },
+  blockedButton: { alignSelf: 'flex-start', marginTop: 6 },
   linesHeadingRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,16 +1,27 @@
-import { decodeJsonObject, jsonPost, send } from './http';
+import type { ChatOutcome } from '../models/chat';
+import { decodeJsonObject, HttpTransportError, jsonPost, send } from './http';
 
 const chatTimeoutMs = 30_000;
 
-/** The assistant's reply, or null for any failure: the caller shows its own fallback. */
-async function sendMessage(text: string, mode: string): Promise<string | null> {
+const noReply: ChatOutcome = { kind: 'noReply' };
+
+/**
+ * Asks the assistant; never fails. A transport failure or the deadline is told apart from an
+ * answer without a reply: the first may go again as it is, the second will not change.
+ */
+async function sendMessage(text: string, mode: string): Promise<ChatOutcome> {
+  let answer;
   try {
-    const { status, body } = await send(jsonPost('/api/chat', { text, mode }, chatTimeoutMs));
-    if (status !== 200) return null;
-    const reply = decodeJsonObject(body).reply;
-    return typeof reply === 'string' ? reply : null;
+    answer = await send(jsonPost('/api/chat', { text, mode }, chatTimeoutMs));
+  } catch (error) {
+    return error instanceof HttpTransportError ? { kind: 'unreachable' } : noReply;
+  }
+  if (answer.status !== 200) return noReply;
+  try {
+    const reply = decodeJsonObject(answer.body).reply;
+    return typeof reply === 'string' ? { kind: 'reply', text: reply } : noReply;
   } catch {
-    return null;
+    return noReply;
   }
 }
 

@@ -27,7 +27,18 @@ export function jsonPost(path: string, json: unknown, timeoutMs: number): HttpRe
 /** No answer of the web service is near this size; a bigger one is refused unread. */
 export const maxAnswerBytes = 1024 * 1024;
 
-export class HttpTimeoutError extends Error {
+/**
+ * No answer came to be read: no network, a connection refused or dropped, a redirect. The
+ * request may not have reached the service at all.
+ */
+export class HttpTransportError extends Error {
+  constructor(message = 'Không kết nối được với máy chủ.', options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'HttpTransportError';
+  }
+}
+
+export class HttpTimeoutError extends HttpTransportError {
   constructor(ms: number) {
     super(`Không nhận được trả lời sau ${ms / 1000} giây.`);
     this.name = 'HttpTimeoutError';
@@ -109,13 +120,18 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
   });
 
   const exchange = (async (): Promise<HttpResponse> => {
-    const response = await fetch(webshopUrl + request.path, {
-      ...oneOffExchange,
-      method: request.method,
-      headers,
-      body,
-      signal: controller.signal,
-    });
+    let response: Response;
+    try {
+      response = await fetch(webshopUrl + request.path, {
+        ...oneOffExchange,
+        method: request.method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw new HttpTransportError(undefined, { cause: error });
+    }
     try {
       const charset = answerCharset(response.headers.get('content-type'));
       const decode = decoderFor(charset);
@@ -126,7 +142,9 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
     } catch (error) {
       // Stop the download of a body we will not read.
       controller.abort();
-      throw error;
+      // A body cut off on its way is a broken connection, not an unreadable answer.
+      if (error instanceof HttpDecodingError) throw error;
+      throw new HttpTransportError(undefined, { cause: error });
     }
   })();
 

@@ -2,10 +2,12 @@ import type { DateTime } from 'luxon';
 
 import {
   dateKeyOf,
-  journeyDay,
+  journeyFirstDay,
   journeyStartKey,
+  journeyToday,
   parseDateKey,
   reminderOnKey,
+  type JourneyToday,
 } from '../models/practice';
 import { preferences } from '../platform/preferences';
 
@@ -14,18 +16,23 @@ import { preferences } from '../platform/preferences';
 // PracticeProgress.
 
 /**
- * Today's journey day. Without a stored start, or with one that is not a date, the journey
- * starts today and today is stored as its first day.
+ * Where today stands in the journey. Without a stored start, or with one that is not a date,
+ * the journey starts today and today is stored as its first day.
  */
-export async function journeyDayOf(now: DateTime): Promise<number> {
+export async function journeyOf(now: DateTime): Promise<JourneyToday> {
   try {
     const start = parseDateKey(await preferences.getString(journeyStartKey));
-    if (start !== null) return journeyDay(start, now);
+    if (start !== null) return journeyToday(start, now);
     await preferences.setString(journeyStartKey, dateKeyOf(now));
   } catch {
     // Day 1 for this run; the next start tries the store again.
   }
-  return 1;
+  return journeyFirstDay;
+}
+
+/** Today's journey day, 1 to 28. */
+export async function journeyDayOf(now: DateTime): Promise<number> {
+  return (await journeyOf(now)).day;
 }
 
 /** Whether the daily reminder is on; absent (or unreadable) means on. */

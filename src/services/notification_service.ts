@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { onForeground } from '../platform/app_state';
-import { notifications } from '../platform/notifications';
+import { notifications, type NotifyPermission } from '../platform/notifications';
 import { findZone } from '../platform/time_zones';
 
 const reminderId = 1;
@@ -41,9 +41,52 @@ async function init(): Promise<void> {
   }
 }
 
-/** Asks the phone for permission to notify; the answer is not used. */
+// Checks to run again once the start-up request for permission has been answered.
+const afterAnswer = new Set<() => void>();
+
+/**
+ * Asks the phone for permission to notify. The reminder is scheduled whatever the answer; those
+ * watching the permission look again.
+ */
 async function requestPermission(): Promise<void> {
-  await notifications.requestPermission();
+  try {
+    await notifications.requestPermission();
+  } finally {
+    afterAnswer.forEach((check) => check());
+  }
+}
+
+async function readPermission(): Promise<NotifyPermission> {
+  try {
+    return await notifications.permission(channel.id);
+  } catch {
+    return 'unknown';
+  }
+}
+
+/**
+ * Tells `listener` whether the reminder can appear: at once, when the start-up request has been
+ * answered, and on every return to the app, where the reader may come from the settings. Only
+ * the newest answer is passed on. Returns the way to stop.
+ */
+function watchPermission(listener: (permission: NotifyPermission) => void): () => void {
+  let newest = 0;
+  let watching = true;
+  const check = () => {
+    newest += 1;
+    const turn = newest;
+    void readPermission().then((permission) => {
+      if (watching && turn === newest) listener(permission);
+    });
+  };
+  check();
+  afterAnswer.add(check);
+  const stopReturns = onForeground(check);
+  return () => {
+    watching = false;
+    afterAnswer.delete(check);
+    stopReturns();
+  };
 }
 
 /** The next 07:00 in the reminder's zone; exactly 07:00:00.000 counts as still to come. */
@@ -97,6 +140,7 @@ function _rescheduleOnReturn(): void {
 export const NotificationService = {
   init,
   requestPermission,
+  watchPermission,
   scheduleDailyReminder,
   cancel,
   _next7am,

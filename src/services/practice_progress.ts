@@ -7,13 +7,15 @@ import {
   decodeTicks,
   fullDaysAtEnd,
   historyWindow,
+  historyWindowDays,
+  journeyLength,
   linesOfDay,
   ticksKey,
   type PracticeLine,
 } from '../models/practice';
 import { preferences } from '../platform/preferences';
 import { BookContentService } from './book_content_service';
-import { journeyDayOf, loadReminderOn, saveReminderOn } from './journey_store';
+import { journeyOf, loadReminderOn, saveReminderOn } from './journey_store';
 
 // What the practice tab keeps in the preference store. Reads never fail outward: an unreadable
 // store gives the values of a first day. The journey's start and the reminder switch are read
@@ -49,18 +51,21 @@ export interface PracticeHistory {
 }
 
 /**
- * The earlier days as the glance shows them, in one batched read for the 28 days before today;
- * while every day of a window is full, the 28 before it are read too, until the first day that
- * is not. Nothing is written.
+ * The journey's earlier days (`daysBefore` of them) as the glance shows them, in one batched
+ * read for the 28 days before today; while every day of a window is full, the 28 before it are
+ * read too, until the first day that is not or the journey's first day. A full day stored
+ * before the journey began (a clock set back, a restored phone) is no part of the run. Nothing
+ * is written.
  */
-async function loadHistory(now: DateTime, day: number): Promise<PracticeHistory> {
-  const shownDays = day - 1;
+async function loadHistory(now: DateTime, daysBefore: number): Promise<PracticeHistory> {
+  const shownDays = Math.min(daysBefore, journeyLength - 1);
   let pastTicks: number[] = [];
   let runBeforeToday = 0;
-  for (let window = 0; ; window += 1) {
+  for (let window = 0; window * historyWindowDays < daysBefore; window += 1) {
     const counts = await loadTickCounts(historyWindow(now, window));
     if (window === 0) pastTicks = counts.slice(counts.length - shownDays);
-    const run = fullDaysAtEnd(counts);
+    const journeyDays = Math.min(counts.length, daysBefore - window * historyWindowDays);
+    const run = fullDaysAtEnd(counts.slice(counts.length - journeyDays));
     runBeforeToday += run;
     if (run < counts.length) break;
   }
@@ -77,9 +82,9 @@ export interface PracticeDay extends PracticeHistory {
 
 async function loadDay(now: DateTime): Promise<PracticeDay> {
   const dateKey = dateKeyOf(now);
-  const day = await journeyDayOf(now);
+  const { day, daysBefore } = await journeyOf(now);
   const ticks = await loadTicks(dateKey);
-  const history = await loadHistory(now, day);
+  const history = await loadHistory(now, daysBefore);
   const lines = await loadLines(now);
   return { dateKey, day, ticks, lines, ...history };
 }
@@ -124,7 +129,7 @@ async function loadLines(now: DateTime): Promise<PracticeLine[]> {
 }
 
 export const PracticeProgress = {
-  journeyDayOf,
+  journeyOf,
   loadTicks,
   loadTickCounts,
   loadHistory,

@@ -1,6 +1,7 @@
 /** The app's foreground state under the test's control; it starts in the foreground. */
 export function createFakeAppState() {
   const listeners = new Set<() => void>();
+  const leaving = new Set<() => void>();
   const waiting: (() => void)[] = [];
   const state = { away: false };
   const appState = {
@@ -8,11 +9,18 @@ export function createFakeAppState() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    onBackground: (listener: () => void) => {
+      leaving.add(listener);
+      return () => leaving.delete(listener);
+    },
     whenInForeground: () =>
       state.away ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve(),
   };
+  /** The user leaves the app. */
   const goAway = () => {
+    const wasAway = state.away;
     state.away = true;
+    if (!wasAway) leaving.forEach((listener) => listener());
   };
   /** The user opens the app again. */
   const comeBack = () => {

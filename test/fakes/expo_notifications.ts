@@ -20,6 +20,8 @@ export function createExpoNotifications() {
   const handler: { current: { handleNotification: () => Promise<Behaviour> } | null } = {
     current: null,
   };
+  /** What getPermissionsAsync answers, in the library's shape. */
+  const permissions = { current: { status: 'granted', granted: true, canAskAgain: true } };
   const module = {
     // The library's own enum values.
     ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
@@ -28,7 +30,9 @@ export function createExpoNotifications() {
     setNotificationHandler: jest.fn((next: typeof handler.current) => {
       handler.current = next;
     }),
+    PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
     requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    getPermissionsAsync: jest.fn(async () => permissions.current),
     getNotificationChannelAsync: jest.fn(async (id: string) => channels.get(id) ?? null),
     setNotificationChannelAsync: jest.fn(async (id: string, channel: Record<string, unknown>) => {
       channels.set(id, channel);
@@ -48,8 +52,9 @@ export function createExpoNotifications() {
     scheduled.length = 0;
     channels.clear();
     handler.current = null;
+    permissions.current = { status: 'granted', granted: true, canAskAgain: true };
   };
-  return { module, scheduled, channels, handler, reset };
+  return { module, scheduled, channels, handler, permissions, reset };
 }
 
 const holder = globalThis as {

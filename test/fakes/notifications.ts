@@ -1,4 +1,4 @@
-import type { DailyNotification } from '../../src/platform/notifications';
+import type { DailyNotification, NotifyPermission } from '../../src/platform/notifications';
 
 /** Records what the scheduler was asked, keyed by id as the platform keeps it. */
 export function createFakeNotifications() {
@@ -8,6 +8,8 @@ export function createFakeNotifications() {
     failInitialise: false,
     /** Milliseconds the next schedule requests take before they are accepted. */
     scheduleDelays: [] as number[],
+    /** What the phone says of notifications, asked each time. */
+    permission: 'allowed' as NotifyPermission,
   };
   const scheduler = {
     initialise: jest.fn(async () => {
@@ -17,6 +19,7 @@ export function createFakeNotifications() {
     requestPermission: jest.fn(async () => {
       calls.push('requestPermission');
     }),
+    permission: jest.fn(async (_channelId: string) => control.permission),
     scheduleDaily: jest.fn(async (notification: DailyNotification) => {
       calls.push('scheduleDaily');
       const delay = control.scheduleDelays.shift() ?? 0;
@@ -33,6 +36,7 @@ export function createFakeNotifications() {
     calls.length = 0;
     control.failInitialise = false;
     control.scheduleDelays = [];
+    control.permission = 'allowed';
     Object.values(scheduler).forEach((operation) => operation.mockClear());
   };
   return { scheduler, pending, calls, control, reset };

@@ -47,6 +47,10 @@ export function createFakePreferences() {
       if (control.failWrites) throw new Error('preference store unavailable');
       values.delete(key);
     },
+    removeAll: async (keys) => {
+      if (control.failWrites) throw new Error('preference store unavailable');
+      keys.forEach((key) => values.delete(key));
+    },
   };
   return { store, values, control, writesStarted, reads, batchReads };
 }

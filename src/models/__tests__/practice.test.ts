@@ -8,7 +8,7 @@ import {
   decodeTicks,
   fullDaysAtEnd,
   historyWindow,
-  journeyDay,
+  journeyToday,
   linesOfDay,
   msUntilNextDay,
   parseDateKey,
@@ -22,19 +22,22 @@ const items = (count: number): Section[] =>
   Array.from({ length: count }, (_, i) => ({ title: '', text: `L${i}`, textEn: null }));
 const textsOf = (lines: { text: string }[]) => lines.map((line) => line.text);
 
-describe('journeyDay', () => {
+describe('journeyToday', () => {
   const vietnam = 'Asia/Ho_Chi_Minh';
   it.each([
-    ['the same day', '2026-05-10', '2026-05-10T23:59', 1],
-    ['the next day, just after midnight', '2026-05-10', '2026-05-11T00:01', 2],
-    ['27 days on', '2026-04-13', '2026-05-10T08:00', 28],
-    ['100 days on', '2026-01-30', '2026-05-10T08:00', 28],
-    ['a start after today', '2026-05-12', '2026-05-10T08:00', 1],
-    ['across the year end', '2025-12-31', '2026-01-01T00:00', 2],
-  ])('%s (%s to %s) gives day %d', (_case, start, now, day) => {
+    ['the same day', '2026-05-10', '2026-05-10T23:59', 1, 0],
+    ['the next day, just after midnight', '2026-05-10', '2026-05-11T00:01', 2, 1],
+    ['27 days on', '2026-04-13', '2026-05-10T08:00', 28, 27],
+    ['100 days on', '2026-01-30', '2026-05-10T08:00', 28, 100],
+    ['a start after today', '2026-05-12', '2026-05-10T08:00', 1, 0],
+    ['across the year end', '2025-12-31', '2026-01-01T00:00', 2, 1],
+  ])('%s (%s to %s) gives day %d after %d days', (_case, start, now, day, daysBefore) => {
     const startDate = parseDateKey(start);
     if (startDate === null) throw new Error('start');
-    expect(journeyDay(startDate, DateTime.fromISO(now, { zone: vietnam }))).toBe(day);
+    expect(journeyToday(startDate, DateTime.fromISO(now, { zone: vietnam }))).toEqual({
+      day,
+      daysBefore,
+    });
   });
 
   it.each([
@@ -48,7 +51,10 @@ describe('journeyDay', () => {
   ])('counts calendar days in %s across a clock change (%s to %s)', (zone, start, now, day) => {
     const startDate = parseDateKey(start);
     if (startDate === null) throw new Error('start');
-    expect(journeyDay(startDate, DateTime.fromISO(now, { zone }))).toBe(day);
+    expect(journeyToday(startDate, DateTime.fromISO(now, { zone }))).toEqual({
+      day,
+      daysBefore: day - 1,
+    });
   });
 });
 

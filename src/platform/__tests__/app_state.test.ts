@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { onForeground, whenInForeground } from '../app_state';
+import { onBackground, onForeground, whenInForeground } from '../app_state';
 
 // React Native's jest set-up replaces AppState with a bare object; drive it by hand.
 const listeners: ((state: AppStateStatus) => void)[] = [];
@@ -39,6 +39,24 @@ it('calls back on each return from the background, not on other changes', () => 
   enter('background');
   enter('active');
   expect(returns).toHaveBeenCalledTimes(2);
+});
+
+it('calls back each time the app leaves the foreground, once per stay away', () => {
+  mockedAppState.currentState = 'active';
+  const leaves = jest.fn();
+  const stop = onBackground(leaves);
+  enter('active');
+  expect(leaves).not.toHaveBeenCalled();
+  enter('inactive');
+  enter('background');
+  expect(leaves).toHaveBeenCalledTimes(1);
+  enter('active');
+  enter('background');
+  expect(leaves).toHaveBeenCalledTimes(2);
+  stop();
+  enter('active');
+  enter('background');
+  expect(leaves).toHaveBeenCalledTimes(2);
 });
 
 it('counts a start in the background as away, so that showing the app is a return', () => {

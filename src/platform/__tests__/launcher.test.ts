@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openOutside, tryOpenOutside } from '../launcher';
+import { openAppSettings, openOutside, tryOpenOutside } from '../launcher';
 
 describe('openOutside', () => {
   const openURL = jest.spyOn(Linking, 'openURL');
@@ -44,5 +44,16 @@ describe('openOutside', () => {
     expect(await tryOpenOutside('zalo://conversation?phone=0901234567')).toBe(false);
     expect(await tryOpenOutside('intent://scan/#Intent;end')).toBe(false);
     expect(openURL).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('openAppSettings', () => {
+  it("opens the app's page of the settings, and tells when the phone could not", async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValueOnce(undefined);
+    expect(await openAppSettings()).toBe(true);
+    openSettings.mockRejectedValueOnce(new Error('Could not open the Settings'));
+    expect(await openAppSettings()).toBe(false);
+    expect(openSettings).toHaveBeenCalledTimes(2);
+    openSettings.mockRestore();
   });
 });

@@ -62,3 +62,24 @@ it('asks for permission only once the app is in the foreground', async () => {
   await asking;
   expect(native.module.requestPermissionsAsync).toHaveBeenCalledTimes(1);
 });
+
+describe('permission', () => {
+  it.each<[string, { status: string; granted: boolean }, 'HIGH' | 'NONE' | null, string]>([
+    ['granted, no channel yet', { status: 'granted', granted: true }, null, 'allowed'],
+    ['granted, the channel at its level', { status: 'granted', granted: true }, 'HIGH', 'allowed'],
+    ['granted, the channel blocked', { status: 'granted', granted: true }, 'NONE', 'refused'],
+    ['refused', { status: 'denied', granted: false }, null, 'refused'],
+    // Android 13 with the permission given but the app's notifications switched off.
+    ['switched off in the settings', { status: 'denied', granted: true }, 'HIGH', 'refused'],
+    ['not asked yet', { status: 'undetermined', granted: false }, null, 'unknown'],
+  ])('%s', async (_case, answer, importance, expected) => {
+    native.permissions.current = { ...answer, canAskAgain: true };
+    if (importance !== null) {
+      native.channels.set('daily_practice', {
+        importance: native.module.AndroidImportance[importance],
+      });
+    }
+    await expect(notifications.permission('daily_practice')).resolves.toBe(expected);
+    expect(native.module.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+});

@@ -20,3 +20,18 @@ describe('getStrings', () => {
     ]);
   });
 });
+
+describe('removeAll', () => {
+  it('removes every key named in one request and keeps the others', async () => {
+    await AsyncStorage.multiSet([
+      ['user_name', 'An'],
+      ['user_phone', '0901'],
+      ['journey_start', '2026-05-10'],
+    ]);
+    const multiRemove = jest.spyOn(AsyncStorage, 'multiRemove');
+    await preferences.removeAll(['user_name', 'user_phone']);
+    expect(multiRemove).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['journey_start']);
+    multiRemove.mockRestore();
+  });
+});

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeAppState } from '../../../test/fakes/app_state';
 import { fakeCredentialStore } from '../../../test/fakes/credential_store';
 import { fakePreferences } from '../../../test/fakes/preferences';
 import { pagesNavigation, renderPages } from '../../../test/render';
@@ -18,6 +19,7 @@ jest.mock('../../platform/credential_store', () =>
   require('../../../test/mock_platform').credentialStore(),
 );
 jest.mock('../../platform/launcher', () => require('../../../test/mock_platform').launcher());
+jest.mock('../../platform/app_state', () => require('../../../test/mock_platform').appState());
 
 const standIn = withStandIn();
 const tokenKey = 'webshop_app_token';
@@ -87,6 +89,17 @@ const field = (label: string) => screen.getByLabelText(label);
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+
+const removedSnack = 'Đã xoá tên và số điện thoại';
+const undoButton = () => button('Hoàn tác');
+const storedProfile = () => {
+  const profile: { name?: unknown; phone?: unknown } = {};
+  if (fakePreferences.values.has('user_name'))
+    profile.name = fakePreferences.values.get('user_name');
+  if (fakePreferences.values.has('user_phone'))
+    profile.phone = fakePreferences.values.get('user_phone');
+  return profile;
+};
 
 const nameField = 'Tên của bạn';
 const phoneField = 'Số điện thoại (để nhận quà)';
@@ -253,7 +266,7 @@ describe('the local profile', () => {
     }
   });
 
-  it('"Đăng xuất" forgets name and phone and leaves the web-shop session alone', async () => {
+  it('"Đăng xuất" empties the form at once and forgets name and phone when its snack bar has gone', async () => {
     fakePreferences.values.set('user_name', 'Lan');
     fakePreferences.values.set('user_phone', '0901234567');
     await AuthService.login('demo', 'vorlin123');
@@ -263,16 +276,75 @@ describe('the local profile', () => {
     expect(field(phoneField)).toHaveDisplayValue('0901234567');
     await screen.findByText('Xin chào Nguyễn Văn An!');
 
-    await press('Đăng xuất');
-    expect(await screen.findByText('Chào bạn! 👋')).toBeOnTheScreen();
-    expect(fakePreferences.values.has('user_name')).toBe(false);
-    expect(fakePreferences.values.has('user_phone')).toBe(false);
-    expect(field(nameField)).toHaveDisplayValue('');
-    expect(field(phoneField)).toHaveDisplayValue('');
-    expect(screen.queryByRole('button', { name: 'Đăng xuất' })).toBeNull();
+    jest.useFakeTimers();
+    try {
+      await press('Đăng xuất');
+      expect(screen.getByText('Chào bạn! 👋')).toBeOnTheScreen();
+      expect(field(nameField)).toHaveDisplayValue('');
+      expect(field(phoneField)).toHaveDisplayValue('');
+      expect(screen.queryByRole('button', { name: 'Đăng xuất' })).toBeNull();
+      expect(screen.getByText(removedSnack)).toBeOnTheScreen();
+      expect(undoButton()).toBeOnTheScreen();
+      // Nothing leaves the store while the reader can still take it back.
+      await act(async () => jest.advanceTimersByTime(7500));
+      expect(storedProfile()).toEqual({ name: 'Lan', phone: '0901234567' });
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText(removedSnack)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(storedProfile()).toEqual({}));
     expect(screen.getByText('Xin chào Nguyễn Văn An!')).toBeOnTheScreen();
     expect(storedToken()).toBe(token);
     expect(requestsTo('/api/app/logout')).toHaveLength(0);
+  });
+
+  it('"Hoàn tác" puts the form back as it was, typed text too, and removes nothing', async () => {
+    fakePreferences.values.set('user_name', 'Lan');
+    fakePreferences.values.set('user_phone', '0901234567');
+    await openAccount();
+    await type(phoneField, '0909 chưa lưu');
+    jest.useFakeTimers();
+    try {
+      await press('Đăng xuất');
+      await fireEvent.press(undoButton());
+      expect(screen.getByText('Chào Lan! 👋')).toBeOnTheScreen();
+      expect(field(nameField)).toHaveDisplayValue('Lan');
+      expect(field(phoneField)).toHaveDisplayValue('0909 chưa lưu');
+      expect(button('Đăng xuất')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(20_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await closeAccount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(storedProfile()).toEqual({ name: 'Lan', phone: '0901234567' });
+  });
+
+  it.each<[string, () => Promise<void>, { name?: string; phone?: string }]>([
+    ['the page is left', closeAccount, {}],
+    ['the app goes to the background', () => act(async () => fakeAppState.goAway()), {}],
+    // A save with the emptied fields: the removal goes first, the save after it.
+    ['another message takes its place', () => press('Lưu thông tin'), { name: '', phone: '' }],
+  ])('forgets both when %s while the snack bar shows', async (_case, leave, left) => {
+    fakePreferences.values.set('user_name', 'Lan');
+    fakePreferences.values.set('user_phone', '0901234567');
+    await openAccount();
+    await press('Đăng xuất');
+    expect(screen.getByText(removedSnack)).toBeOnTheScreen();
+    try {
+      await leave();
+      await waitFor(() => expect(storedProfile()).toEqual(left));
+      expect(screen.queryByText(removedSnack)).toBeNull();
+    } finally {
+      fakeAppState.comeBack();
+    }
+    // The page opened next reads what the removal left.
+    await closeAccount();
+    await openAccount();
+    expect(screen.getByText('Chào bạn! 👋')).toBeOnTheScreen();
+    expect(field(nameField)).toHaveDisplayValue('');
+    expect(field(phoneField)).toHaveDisplayValue('');
   });
 
   it('says so, and claims nothing, when the store cannot be written', async () => {
@@ -288,10 +360,15 @@ describe('the local profile', () => {
     expect(screen.getByText('Chào Lan! 👋')).toBeOnTheScreen();
 
     await press('Đăng xuất');
+    expect(field(nameField)).toHaveDisplayValue('');
+    // When the snack bar goes and the store refuses, the form comes back as it was.
+    await act(async () => fakeAppState.goAway());
+    fakeAppState.comeBack();
     expect(
       await screen.findByText('Chưa xoá được thông tin trên máy. Vui lòng thử lại.'),
     ).toBeOnTheScreen();
     expect(field(nameField)).toHaveDisplayValue('Hoa');
+    expect(screen.getByText('Chào Lan! 👋')).toBeOnTheScreen();
     expect(fakePreferences.values.get('user_name')).toBe('Lan');
   });
 });

@@ -227,6 +227,33 @@ it('opens the bot link when no reply comes', async () => {
   expect(screen.queryByText('🤖 Vorlin AI trả lời')).toBeNull();
 });
 
+it('says so when the question cannot get through, and "Thử lại" asks it again', async () => {
+  chatAnswer = (response) => response.socket?.destroy();
+  await openReader(1);
+  await screen.findByText('Mục 1/10');
+  await fireEvent.press(screen.getByRole('button', { name: 'Hỏi AI về mục này' }));
+  expect(await screen.findByText('📶 Chưa kết nối được')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Máy đang mất mạng hoặc mạng quá chậm, nên câu hỏi về mục này chưa được trả lời. Bạn kiểm tra mạng rồi bấm Thử lại nhé!',
+    ),
+  ).toBeOnTheScreen();
+  expect(openOutside).not.toHaveBeenCalled();
+
+  chatAnswer = (response) =>
+    response
+      .writeHead(200, { 'Content-Type': 'application/json' })
+      .end(JSON.stringify({ reply: 'Giờ thì đã trả lời.' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+  expect(await screen.findByText('Giờ thì đã trả lời.')).toBeOnTheScreen();
+  expect(screen.queryByText('📶 Chưa kết nối được')).toBeNull();
+  expect(server.received.map((request) => JSON.parse(request.body))).toEqual([
+    { text: 'Giải thích giúp tôi: Phần 1 Nội dung phần 1.', mode: 'bieton' },
+    { text: 'Giải thích giúp tôi: Phần 1 Nội dung phần 1.', mode: 'bieton' },
+  ]);
+  expect(openOutside).not.toHaveBeenCalled();
+});
+
 it('shows nothing and opens nothing when the reader closed before the reply', async () => {
   let release: (() => void) | undefined;
   chatAnswer = (response) => {

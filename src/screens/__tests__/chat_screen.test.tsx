@@ -55,7 +55,7 @@ const events = () =>
 const messages = () =>
   screen.getAllByTestId(/^message-/).map((bubble) => ({
     role: bubble.props.testID === 'message-user' ? 'user' : 'bot',
-    text: within(bubble).queryByText(/.*/)?.props.children ?? '',
+    text: within(bubble).queryAllByText(/.*/)[0]?.props.children ?? '',
   }));
 
 const input = () => screen.getByPlaceholderText('Hỏi Vorlin AI...');
@@ -218,6 +218,77 @@ it.each<[string, ChatAnswer]>([
     });
   },
 );
+
+describe('a question that cannot get through', () => {
+  const unreachable =
+    '📶 Không kết nối được: máy đang mất mạng hoặc mạng quá chậm, nên câu hỏi của bạn chưa được trả lời.\nBạn kiểm tra mạng rồi bấm Thử lại, hoặc chat với tôi trên Telegram nhé! 👇';
+  const retryButton = () => screen.queryByRole('button', { name: 'Thử lại' });
+  const dropConnection: ChatAnswer = (response) => response.socket?.destroy();
+
+  it.each<[string, () => void]>([
+    ['the connection dropped', () => (chatAnswer = dropConnection)],
+    ['no service to reach', () => (webshopBase.url = 'http://127.0.0.1:1')],
+  ])(
+    'after %s: says so, keeps Telegram, and "Thử lại" sends the same question in its mode',
+    async (_, cut) => {
+      cut();
+      await renderWithProviders(<ChatScreen />);
+      await fireEvent.press(screen.getByText('Magic'));
+      await ask('  Bé nên đọc gì?  ');
+      expect(await screen.findByText(unreachable)).toBeOnTheScreen();
+      expect(screen.queryByText(fallback)).toBeNull();
+      expect(telegramButton()).toBeOnTheScreen();
+      expect(spinner()).toBeNull();
+
+      // The reader picks another mode meanwhile; the question goes again in its own.
+      await fireEvent.press(screen.getByText('Orsek'));
+      webshopBase.url = server.url;
+      chatAnswer = echo;
+      server.received.length = 0;
+      const answers = holdAnswers();
+      await fireEvent.press(retryButton() as NonNullable<ReturnType<typeof retryButton>>);
+      expect(retryButton()).toBeNull();
+      expect(spinner()).toBeOnTheScreen();
+      await answers.waitForQuestion();
+      await answers.release();
+      expect(messages()).toEqual([
+        { role: 'bot', text: welcome },
+        { role: 'user', text: 'Bé nên đọc gì?' },
+        { role: 'bot', text: unreachable },
+        { role: 'bot', text: '(magic) Bé nên đọc gì?' },
+      ]);
+      expect(chatBodies()).toEqual(['{"text":"Bé nên đọc gì?","mode":"magic"}']);
+      await waitFor(() => expect(events().map((report) => report.event)).toEqual(['gui_tin_nhan']));
+      expect(retryButton()).toBeNull();
+      expect(telegramButton()).toBeOnTheScreen();
+    },
+  );
+
+  it('offers only the last question again, and none once another is sent', async () => {
+    chatAnswer = dropConnection;
+    await renderWithProviders(<ChatScreen />);
+    await ask('Câu một');
+    await screen.findByText(unreachable);
+    await ask('Câu hai');
+    await waitFor(() => expect(screen.getAllByText(unreachable)).toHaveLength(2));
+    expect(screen.getAllByRole('button', { name: 'Thử lại' })).toHaveLength(1);
+
+    server.received.length = 0;
+    chatAnswer = echo;
+    await fireEvent.press(retryButton() as NonNullable<ReturnType<typeof retryButton>>);
+    expect(await screen.findByText('(bieton) Câu hai')).toBeOnTheScreen();
+    expect(chatBodies()).toEqual(['{"text":"Câu hai","mode":"bieton"}']);
+
+    chatAnswer = dropConnection;
+    await ask('Câu ba');
+    await waitFor(() => expect(screen.getAllByText(unreachable)).toHaveLength(3));
+    await ask('Câu bốn');
+    // While the next question is out, nothing is offered again.
+    expect(retryButton()).toBeNull();
+    await waitFor(() => expect(screen.getAllByText(unreachable)).toHaveLength(4));
+    expect(screen.getAllByRole('button', { name: 'Thử lại' })).toHaveLength(1);
+  });
+});
 
 it('shows an empty reply as an empty assistant message, without the Telegram button', async () => {
   chatAnswer = replyWith('');

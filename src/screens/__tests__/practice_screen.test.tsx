@@ -12,6 +12,7 @@ import { fakePreferences } from '../../../test/fakes/preferences';
 import { renderWithProviders } from '../../../test/render';
 import { withStandIn } from '../../../test/standin';
 import { gratitudeBook } from '../../models/book';
+import { openAppSettings } from '../../platform/launcher';
 import { AnalyticsService } from '../../services/analytics_service';
 import { NotificationService } from '../../services/notification_service';
 import { StyleSheet } from 'react-native';
@@ -28,6 +29,7 @@ jest.mock('../../platform/notifications', () =>
   require('../../../test/mock_platform').notifications(),
 );
 jest.mock('../../platform/app_state', () => require('../../../test/mock_platform').appState());
+jest.mock('../../platform/launcher', () => require('../../../test/mock_platform').launcher());
 
 const standIn = withStandIn();
 
@@ -301,6 +303,76 @@ it('leaves the switch and the reminder as they were when the choice cannot be st
   expect(events()).toEqual([]);
 });
 
+describe('notifications the phone refuses', () => {
+  const blocked = '🔕 Lời nhắc lúc 7h sáng sẽ không đến được';
+  const settingsButton = () => screen.queryByRole('button', { name: 'Mở cài đặt thông báo' });
+
+  beforeEach(() => jest.mocked(openAppSettings).mockClear());
+
+  it('says the 7:00 reminder cannot come, offers the settings, and looks again on return', async () => {
+    fakeNotifications.control.permission = 'refused';
+    await open();
+    expect(await screen.findByText(blocked)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Máy đang chặn thông báo của Vorlin AI. Bạn mở cài đặt của app, vào mục Thông báo và bật lên để nhận lời nhắc nhé.',
+      ),
+    ).toBeOnTheScreen();
+    // The reader's choice stands; only the phone keeps the reminder away.
+    expect(reminderSwitch()).toBeChecked();
+    await fireEvent.press(settingsButton() as NonNullable<ReturnType<typeof settingsButton>>);
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+
+    // Back from the settings with notifications switched on.
+    fakeNotifications.control.permission = 'allowed';
+    await act(async () => {
+      fakeAppState.goAway();
+      fakeAppState.comeBack();
+    });
+    await waitFor(() => expect(screen.queryByText(blocked)).toBeNull());
+
+    // Switched off again in the settings, found on the next return.
+    fakeNotifications.control.permission = 'refused';
+    await act(async () => {
+      fakeAppState.goAway();
+      fakeAppState.comeBack();
+    });
+    expect(await screen.findByText(blocked)).toBeOnTheScreen();
+  });
+
+  it('says nothing while the reminder is off, and again once it is turned on', async () => {
+    fakeNotifications.control.permission = 'refused';
+    await open();
+    await screen.findByText(blocked);
+    await fireEvent(reminderSwitch(), 'valueChange', false);
+    await waitFor(() => expect(screen.queryByText(blocked)).toBeNull());
+    await fireEvent(reminderSwitch(), 'valueChange', true);
+    expect(await screen.findByText(blocked)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['allowed', 'allowed'],
+    ['not known, as in the browser', 'unknown'],
+  ] as const)('claims nothing when notifications are %s', async (_case, permission) => {
+    fakeNotifications.control.permission = permission;
+    await open();
+    await waitFor(() => expect(fakeNotifications.scheduler.permission).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByText(blocked)).toBeNull();
+    expect(settingsButton()).toBeNull();
+  });
+
+  it('looks again once the request at start-up is answered', async () => {
+    fakeNotifications.control.permission = 'unknown';
+    await open();
+    await waitFor(() => expect(fakeNotifications.scheduler.permission).toHaveBeenCalled());
+    expect(screen.queryByText(blocked)).toBeNull();
+    fakeNotifications.control.permission = 'refused';
+    await act(() => NotificationService.requestPermission());
+    expect(await screen.findByText(blocked)).toBeOnTheScreen();
+  });
+});
+
 describe('the journey at a glance', () => {
   const full = '[0,1,2,3,4]';
   const marks = () => screen.getAllByRole('image', { name: /^Ngày \d+/ });
@@ -343,6 +415,16 @@ describe('the journey at a glance', () => {
       ],
       'chưa đánh dấu lời nào',
       3,
+    ],
+    [
+      'full days stored before the journey began (a clock set back) are no part of the run',
+      Object.fromEntries(
+        ['02', '03', '04', '05', '06', '07', '08', '09'].map((day) => [`2026-05-${day}`, full]),
+      ),
+      full,
+      ['đã xong 5/5', 'đã xong 5/5', 'đã xong 5/5', 'đã xong 5/5', 'đã xong 5/5'],
+      'đã xong 5/5',
+      6,
     ],
     [
       'corrupt values: only real positions count',

@@ -3,7 +3,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { greetingText, removeFailedText, saveDoneText, saveFailedText } from '../../models/account';
+import {
+  greetingText,
+  removeFailedText,
+  removedText,
+  saveDoneText,
+  saveFailedText,
+  undoLabel,
+} from '../../models/account';
 import { ProfileStore, type Profile, type SavedProfile } from '../../services/profile_store';
 import { componentStyles, palette } from '../../theme';
 import { TextField } from '../components/text_field';
@@ -11,11 +18,23 @@ import { useMounted } from '../components/use_mounted';
 import { FilledButton, TextButton } from '../components/ui';
 import { accountStyles } from './account_styles';
 
+export interface SnackOptions {
+  /** A button on the snack bar. */
+  action?: { label: string; onPress: () => void };
+  /**
+   * Called once when the snack bar goes: its time is up or its button was pressed, another takes
+   * its place, the page closes or the app leaves the foreground.
+   */
+  onGone?: () => void;
+}
+
+/** Shows a short message at the bottom of the page. */
+export type ShowSnack = (text: string, options?: SnackOptions) => void;
+
 interface ProfileFormProps {
   /** The profile as read when the page opened. */
   stored: Profile;
-  /** Shows a short message at the bottom of the page. */
-  showSnack: (text: string) => void;
+  showSnack: ShowSnack;
 }
 
 /** The badge, the greeting and the name and phone kept on this phone only. */
@@ -39,17 +58,37 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
     showSnack(saveDoneText);
   };
 
-  const logout = async () => {
-    try {
-      await ProfileStore.clear();
-    } catch {
-      if (mounted.current) showSnack(removeFailedText);
-      return;
-    }
-    if (!mounted.current) return;
+  /**
+   * Empties the form at once; the store forgets both values only when the snack bar goes
+   * without "Hoàn tác", which puts the form back as it was.
+   */
+  const logout = () => {
+    const before = { nameText, phoneText, savedName };
+    const putBack = () => {
+      setSavedName(before.savedName);
+      setNameText(before.nameText);
+      setPhoneText(before.phoneText);
+    };
+    const removal = ProfileStore.clearLater();
     setSavedName(null);
     setNameText('');
     setPhoneText('');
+    showSnack(removedText, {
+      action: {
+        label: undoLabel,
+        onPress: () => {
+          if (removal.undo()) putBack();
+        },
+      },
+      onGone: () => {
+        removal.commit().catch(() => {
+          // Still stored: the form says so again.
+          if (!mounted.current) return;
+          putBack();
+          showSnack(removeFailedText);
+        });
+      },
+    });
   };
 
   return (
@@ -100,11 +139,7 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
         Lưu thông tin
       </FilledButton>
       {savedName ? (
-        <TextButton
-          textColor={palette.grey}
-          onPress={() => void logout()}
-          style={accountStyles.textButton}
-        >
+        <TextButton textColor={palette.grey} onPress={logout} style={accountStyles.textButton}>
           Đăng xuất
         </TextButton>
       ) : null}

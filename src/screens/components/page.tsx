@@ -24,7 +24,7 @@ interface PageProps {
   scroll?: ScrollPreset;
   /** The page's bottom edge stays above the soft keyboard. */
   liftOverKeyboard?: boolean;
-  /** Drawn over the page, outside what scrolls: a snack bar. */
+  /** Drawn after what scrolls, outside it: a snack bar, over the page or under it. */
   overlay?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -18,7 +18,10 @@ describe('ChatApiService.sendMessage', () => {
     expect(request?.body).toBe('{"text":"Biết ơn là gì?","mode":"bieton"}');
     expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(request?.headers.authorization).toBeUndefined();
-    expect(reply).toMatch(/^🙏 Với "Biết ơn là gì\?"/);
+    expect(reply).toEqual({
+      kind: 'reply',
+      text: expect.stringMatching(/^🙏 Với "Biết ơn là gì\?"/),
+    });
   });
 
   it.each([
@@ -26,7 +29,10 @@ describe('ChatApiService.sendMessage', () => {
     ['magic', /^🌟 /],
     ['ban', /^🛒 /],
   ])('returns the %s reply', async (mode, start) => {
-    await expect(ChatApiService.sendMessage('Xin chào', mode)).resolves.toMatch(start);
+    await expect(ChatApiService.sendMessage('Xin chào', mode)).resolves.toEqual({
+      kind: 'reply',
+      text: expect.stringMatching(start),
+    });
   });
 
   it.each([
@@ -35,14 +41,21 @@ describe('ChatApiService.sendMessage', () => {
     ['body is an HTML page', { chat: 'nonJson' }],
     ['reply is 2 MiB long', { chat: 'oversized' }],
     ['answer is in a charset it cannot read', { charset: 'unknown' }],
-  ] as const)('returns null when the %s', async (_, behaviour) => {
+  ] as const)('answers without a reply when the %s', async (_, behaviour) => {
     standIn.setBehaviour(behaviour);
-    await expect(ChatApiService.sendMessage('Xin chào', 'bieton')).resolves.toBeNull();
+    await expect(ChatApiService.sendMessage('Xin chào', 'bieton')).resolves.toEqual({
+      kind: 'noReply',
+    });
   });
 
-  it('returns null when nothing answers', async () => {
-    webshopBase.url = 'http://127.0.0.1:1';
-    await expect(ChatApiService.sendMessage('Xin chào', 'bieton')).resolves.toBeNull();
+  it.each([
+    ['nothing listens', () => (webshopBase.url = 'http://127.0.0.1:1')],
+    ['the connection is dropped', () => standIn.setBehaviour({ chat: 'reset' })],
+  ])('tells the question could not get through when %s', async (_, setUp) => {
+    setUp();
+    await expect(ChatApiService.sendMessage('Xin chào', 'bieton')).resolves.toEqual({
+      kind: 'unreachable',
+    });
   });
 
   describe('odd answers', () => {
@@ -61,16 +74,21 @@ describe('ChatApiService.sendMessage', () => {
       ['a reply that is a list', 200, '{"reply":["Chào"]}'],
       ['a JSON text at the root', 200, '"Chào bạn"'],
       ['a good reply under status 201', 201, '{"reply":"Chào bạn"}'],
-    ])('returns null for %s', async (_, status, body) => {
+    ])('answers without a reply for %s', async (_, status, body) => {
       answer = { status, body };
       webshopBase.url = server.url;
-      await expect(ChatApiService.sendMessage('Xin chào', 'ban')).resolves.toBeNull();
+      await expect(ChatApiService.sendMessage('Xin chào', 'ban')).resolves.toEqual({
+        kind: 'noReply',
+      });
     });
 
     it('returns an empty reply as it came', async () => {
       answer = { status: 200, body: '{"reply":""}' };
       webshopBase.url = server.url;
-      await expect(ChatApiService.sendMessage('Xin chào', 'ban')).resolves.toBe('');
+      await expect(ChatApiService.sendMessage('Xin chào', 'ban')).resolves.toEqual({
+        kind: 'reply',
+        text: '',
+      });
     });
   });
 });

@@ -4,6 +4,7 @@ import {
   decodeJsonObject,
   HttpDecodingError,
   HttpTimeoutError,
+  HttpTransportError,
   maxAnswerBytes,
   send,
 } from '../http';
@@ -32,6 +33,10 @@ describe('send against a loopback server', () => {
           response.writeHead(200, { 'Content-Type': 'application/json' });
           response.write('{"started":');
           break; // never ends the body
+        case '/cut-body':
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.write('{"started":', () => response.socket?.destroy());
+          break;
         case '/hang':
           break;
         default:
@@ -81,9 +86,10 @@ describe('send against a loopback server', () => {
 
   it.each(['/hang', '/slow-body'])('gives up on %s at the deadline', async (path) => {
     const startedAt = Date.now();
-    await expect(send({ method: 'GET', path, timeoutMs: 300 })).rejects.toBeInstanceOf(
-      HttpTimeoutError,
-    );
+    const failure = await send({ method: 'GET', path, timeoutMs: 300 }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpTimeoutError);
+    // No answer came: the network's failure, not the service's.
+    expect(failure).toBeInstanceOf(HttpTransportError);
     const waited = Date.now() - startedAt;
     expect(waited).toBeGreaterThanOrEqual(290);
     expect(waited).toBeLessThan(1500);
@@ -107,9 +113,14 @@ describe('send against a loopback server', () => {
     }
   });
 
-  it('fails when nothing listens', async () => {
+  it('fails as the transport when nothing listens or the body is cut off', async () => {
+    await expect(send({ method: 'GET', path: '/cut-body', timeoutMs: 2000 })).rejects.toThrow(
+      HttpTransportError,
+    );
     webshopBase.url = 'http://127.0.0.1:9';
-    await expect(send({ method: 'GET', path: '/', timeoutMs: 2000 })).rejects.toThrow();
+    await expect(send({ method: 'GET', path: '/', timeoutMs: 2000 })).rejects.toThrow(
+      HttpTransportError,
+    );
     webshopBase.url = server.url;
   });
 });

@@ -118,3 +118,58 @@ describe('NotificationService', () => {
 
 /** Lets the scheduling started by a return to the app reach the scheduler. */
 const waitForScheduler = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('NotificationService.watchPermission', () => {
+  beforeEach(() => fakeNotifications.reset());
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('asks for the reminder channel at once, after the start-up request and on each return', async () => {
+    const answers: string[] = [];
+    const stop = NotificationService.watchPermission((answer) => answers.push(answer));
+    await settle();
+    expect(fakeNotifications.scheduler.permission).toHaveBeenCalledWith('daily_practice');
+    fakeNotifications.control.permission = 'refused';
+    await NotificationService.requestPermission();
+    await settle();
+    fakeNotifications.control.permission = 'allowed';
+    fakeAppState.goAway();
+    fakeAppState.comeBack();
+    await settle();
+    expect(answers).toEqual(['allowed', 'refused', 'allowed']);
+
+    stop();
+    fakeAppState.goAway();
+    fakeAppState.comeBack();
+    await NotificationService.requestPermission();
+    await settle();
+    expect(answers).toHaveLength(3);
+  });
+
+  it('passes on only the newest answer when an older one comes late', async () => {
+    let answerFirst: (answer: 'refused') => void = () => undefined;
+    fakeNotifications.scheduler.permission.mockImplementationOnce(
+      () => new Promise((resolve) => (answerFirst = resolve)),
+    );
+    const answers: string[] = [];
+    const stop = NotificationService.watchPermission((answer) => answers.push(answer));
+    fakeAppState.goAway();
+    fakeAppState.comeBack();
+    await settle();
+    answerFirst('refused');
+    await settle();
+    expect(answers).toEqual(['allowed']);
+    stop();
+  });
+
+  it('reads a phone that cannot answer as not known, and still looks after a failed request', async () => {
+    fakeNotifications.scheduler.permission.mockRejectedValueOnce(new Error('no activity'));
+    fakeNotifications.scheduler.requestPermission.mockRejectedValueOnce(new Error('no activity'));
+    const answers: string[] = [];
+    const stop = NotificationService.watchPermission((answer) => answers.push(answer));
+    await settle();
+    await expect(NotificationService.requestPermission()).rejects.toThrow();
+    await settle();
+    expect(answers).toEqual(['unknown', 'allowed']);
+    stop();
+  });
+});

@@ -23,23 +23,30 @@ beforeEach(() => {
   fakeAssetBundle.files.clear();
 });
 
-describe('journeyDayOf', () => {
+describe('journeyOf', () => {
   it('starts the journey today on the first start, and counts from it later', async () => {
-    expect(await PracticeProgress.journeyDayOf(now)).toBe(1);
+    expect(await PracticeProgress.journeyOf(now)).toEqual({ day: 1, daysBefore: 0 });
     expect(fakePreferences.values.get('journey_start')).toBe('2026-05-10');
-    expect(await PracticeProgress.journeyDayOf(now.plus({ days: 3 }))).toBe(4);
+    expect(await PracticeProgress.journeyOf(now.plus({ days: 3 }))).toEqual({
+      day: 4,
+      daysBefore: 3,
+    });
+    expect(await PracticeProgress.journeyOf(now.plus({ days: 40 }))).toEqual({
+      day: 28,
+      daysBefore: 40,
+    });
     expect(fakePreferences.values.get('journey_start')).toBe('2026-05-10');
   });
 
   it('starts again today in place of a stored start that is not a date', async () => {
     fakePreferences.values.set('journey_start', '10/05/2026');
-    expect(await PracticeProgress.journeyDayOf(now)).toBe(1);
+    expect(await PracticeProgress.journeyOf(now)).toEqual({ day: 1, daysBefore: 0 });
     expect(fakePreferences.values.get('journey_start')).toBe('2026-05-10');
   });
 
   it('gives day 1 and stores nothing when the store cannot be read', async () => {
     fakePreferences.control.failReads = true;
-    expect(await PracticeProgress.journeyDayOf(now)).toBe(1);
+    expect(await PracticeProgress.journeyOf(now)).toEqual({ day: 1, daysBefore: 0 });
     expect(fakePreferences.values.size).toBe(0);
   });
 });
@@ -200,7 +207,7 @@ describe('loadHistory', () => {
   ])('%s', async (_case, store, run, reads) => {
     store();
     const before = Object.fromEntries(fakePreferences.values);
-    const history = await PracticeProgress.loadHistory(now, 28);
+    const history = await PracticeProgress.loadHistory(now, 1000);
     expect(history.runBeforeToday).toBe(run);
     // A window at a time, each in one batched read, the newest first.
     expect(fakePreferences.batchReads).toHaveLength(reads);
@@ -216,18 +223,52 @@ describe('loadHistory', () => {
   it("gives the marks the journey's earlier days only, whatever the run", async () => {
     storeFullDays(39);
     fakePreferences.values.set(`checked_${now.minus({ days: 2 }).toISODate()}`, '[1,2]');
-    expect(await PracticeProgress.loadHistory(now, 4)).toEqual({
+    expect(await PracticeProgress.loadHistory(now, 3)).toEqual({
       pastTicks: [5, 2, 5],
       runBeforeToday: 1,
     });
-    expect((await PracticeProgress.loadHistory(now, 1)).pastTicks).toEqual([]);
-    expect((await PracticeProgress.loadHistory(now, 28)).pastTicks).toHaveLength(27);
+    expect((await PracticeProgress.loadHistory(now, 0)).pastTicks).toEqual([]);
+    expect((await PracticeProgress.loadHistory(now, 27)).pastTicks).toHaveLength(27);
+    expect((await PracticeProgress.loadHistory(now, 90)).pastTicks).toHaveLength(27);
+  });
+
+  it.each([
+    ['a journey of 3 days before today', 3, 3, 1],
+    ['a journey that began today', 0, 0, 0],
+    ['a journey of exactly 28 days before today', 28, 28, 1],
+    ['a journey of 30 days before today', 30, 30, 2],
+    ['a journey of 56 days before today', 56, 56, 2],
+  ])(
+    'counts no full day stored before the journey began: %s',
+    async (_case, daysBefore, run, reads) => {
+      // Full days on every date of the last 100, the journey's days and those before them.
+      storeFullDays(100);
+      const history = await PracticeProgress.loadHistory(now, daysBefore);
+      expect(history.runBeforeToday).toBe(run);
+      expect(history.pastTicks).toEqual(Array(Math.min(daysBefore, 27)).fill(5));
+      expect(fakePreferences.batchReads).toHaveLength(reads);
+    },
+  );
+
+  it('counts the journey days of a day loaded with a start set after its full days', async () => {
+    // The clock was set back: the journey began on 7 May, days before it were ticked full.
+    fakePreferences.values.set('journey_start', '2026-05-07');
+    storeFullDays(10);
+    fakePreferences.values.set('checked_2026-05-10', '[0,1,2,3,4]');
+    const day = await PracticeProgress.loadDay(now);
+    expect(day).toMatchObject({ day: 4, runBeforeToday: 3, pastTicks: [5, 5, 5] });
+    fakePreferences.values.set('journey_start', '2026-05-12');
+    expect(await PracticeProgress.loadDay(now)).toMatchObject({
+      day: 1,
+      runBeforeToday: 0,
+      pastTicks: [],
+    });
   });
 
   it('counts no run and marks nothing when the store cannot be read', async () => {
     storeFullDays(40);
     fakePreferences.control.failReads = true;
-    expect(await PracticeProgress.loadHistory(now, 3)).toEqual({
+    expect(await PracticeProgress.loadHistory(now, 2)).toEqual({
       pastTicks: [0, 0],
       runBeforeToday: 0,
     });

@@ -6,6 +6,7 @@ jest.mock('../../platform/preferences', () => require('../../../test/mock_platfo
 beforeEach(() => {
   fakePreferences.values.clear();
   fakePreferences.writesStarted.length = 0;
+  fakePreferences.reads.length = 0;
   fakePreferences.control.failReads = false;
   fakePreferences.control.failWrites = false;
 });
@@ -26,8 +27,82 @@ it('keeps the name and phone under user_name and user_phone, trimmed, and forget
   });
   await expect(ProfileStore.load()).resolves.toEqual({ name: 'Lan', phone: '0901 234 567' });
 
-  await ProfileStore.clear();
+  const removal = ProfileStore.clearLater();
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  // Nothing leaves the store until the removal goes ahead.
+  expect(fakePreferences.values.get('user_name')).toBe('Lan');
+  await removal.commit();
   expect(Object.fromEntries(fakePreferences.values)).toEqual({ 'read_song-bach-dang': 4 });
+});
+
+describe('a removal that waits', () => {
+  beforeEach(async () => {
+    await ProfileStore.save('Lan', '0901');
+    fakePreferences.reads.length = 0;
+  });
+  const stored = () => ({
+    name: fakePreferences.values.get('user_name'),
+    phone: fakePreferences.values.get('user_phone'),
+  });
+
+  it('taken back, leaves both values, and a later commit removes nothing', async () => {
+    const removal = ProfileStore.clearLater();
+    expect(removal.undo()).toBe(true);
+    await removal.commit();
+    expect(stored()).toEqual({ name: 'Lan', phone: '0901' });
+  });
+
+  it('once going ahead, cannot be taken back, and removes both in one write', async () => {
+    const removeAll = jest.spyOn(fakePreferences.store, 'removeAll');
+    const removal = ProfileStore.clearLater();
+    const committing = removal.commit();
+    expect(removal.undo()).toBe(false);
+    await committing;
+    await removal.commit();
+    expect(removeAll).toHaveBeenCalledTimes(1);
+    expect(removeAll).toHaveBeenCalledWith(['user_name', 'user_phone']);
+    expect(stored()).toEqual({ name: undefined, phone: undefined });
+    removeAll.mockRestore();
+  });
+
+  it.each([
+    ['a load', () => ProfileStore.load(), { name: null, phone: null }],
+    ['a save', () => ProfileStore.save(' Hoa ', ''), { name: 'Hoa', phone: '' }],
+  ])('goes ahead before %s, which sees what it left', async (_case, next, answer) => {
+    const removal = ProfileStore.clearLater();
+    await expect(next()).resolves.toEqual(answer);
+    expect(removal.undo()).toBe(false);
+    expect(fakePreferences.values.get('user_name')).toBe(answer.name ?? undefined);
+  });
+
+  it('goes ahead when another removal is asked for, and a load waits for its write', async () => {
+    // The first removal's write takes a while; the page is opened again meanwhile.
+    const removeAll = jest.spyOn(fakePreferences.store, 'removeAll');
+    let finish: () => void = () => undefined;
+    removeAll.mockImplementationOnce(async (keys) => {
+      await new Promise<void>((resolve) => (finish = resolve));
+      keys.forEach((key) => fakePreferences.values.delete(key));
+    });
+    const first = ProfileStore.clearLater();
+    const second = ProfileStore.clearLater();
+    expect(first.undo()).toBe(false);
+    expect(second.undo()).toBe(true);
+    const opened = ProfileStore.load();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(fakePreferences.reads).toEqual([]);
+    finish();
+    await expect(opened).resolves.toEqual({ name: null, phone: null });
+    expect(removeAll).toHaveBeenCalledTimes(1);
+    removeAll.mockRestore();
+  });
+
+  it('fails its commit when the store cannot write, leaving both values', async () => {
+    fakePreferences.control.failWrites = true;
+    const removal = ProfileStore.clearLater();
+    await expect(removal.commit()).rejects.toThrow();
+    await expect(removal.commit()).rejects.toThrow();
+    expect(stored()).toEqual({ name: 'Lan', phone: '0901' });
+  });
 });
 
 it('reads an unreadable store as nothing saved, and lets a failed write fail', async () => {
@@ -37,6 +112,5 @@ it('reads an unreadable store as nothing saved, and lets a failed write fail', a
 
   fakePreferences.control.failWrites = true;
   await expect(ProfileStore.save('Hoa', '')).rejects.toThrow();
-  await expect(ProfileStore.clear()).rejects.toThrow();
   expect(fakePreferences.values.get('user_name')).toBe('Lan');
 });

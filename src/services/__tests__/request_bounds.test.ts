@@ -73,7 +73,7 @@ describe('a web service that never answers', () => {
       '/api/chat',
       30_000,
       () => ChatApiService.sendMessage('Xin chào', 'bieton'),
-      (settled) => expect(settled).toEqual({ done: true, value: null }),
+      (settled) => expect(settled).toEqual({ done: true, value: { kind: 'unreachable' } }),
     ],
     [
       'login',
