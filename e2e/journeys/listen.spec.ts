@@ -239,6 +239,62 @@ test('switching tabs and back keeps the book and the section', async ({ page, op
   expect(await chipFill(page, 'Lời biết ơn mỗi ngày')).not.toBe(lightGold);
 });
 
+/** The book chips' boxes on screen and that of the row that scrolls them, left and right. */
+function bookRow(page: Page) {
+  return page.getByRole('button', { name: journeyTitle, exact: true }).evaluate((chip) => {
+    let row = chip.parentElement;
+    while (row && getComputedStyle(row).overflowX !== 'auto') row = row.parentElement;
+    const edges = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+    };
+    if (!row || !chip.parentElement) throw new Error('The chip is in no row');
+    return {
+      row: edges(row),
+      chips: [...chip.parentElement.children].map((element) => ({
+        name: element.getAttribute('aria-label') ?? '',
+        ...edges(element),
+      })),
+    };
+  });
+}
+
+test('a book chip half in view at the row’s edge is chosen by one tap; the keyboard brings a chip into view', async ({
+  page,
+  openApp,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openApp();
+  await openListenTab(page);
+  await expect(page.getByText(/^Mục 1\/\d+: /)).toBeVisible();
+  const { row, chips } = await bookRow(page);
+  const half = chips.find((chip) => chip.left < row.right && chip.right > row.right);
+  if (!half) throw new Error('No chip stands half in view at the row’s end');
+  await page.touchscreen.tap((half.left + row.right) / 2, (half.top + half.bottom) / 2);
+  await expect.poll(() => chipFill(page, half.name)).toBe(lightGold);
+  expect(await chipFill(page, 'Lời biết ơn mỗi ngày')).not.toBe(lightGold);
+  // Once chosen, it comes wholly into view.
+  await expect
+    .poll(async () => {
+      const now = (await bookRow(page)).chips.find((chip) => chip.name === half.name);
+      return now !== undefined && now.left >= row.left - 0.5 && now.right <= row.right + 0.5;
+    })
+    .toBe(true);
+  await screenshot(page, 'listen-half-shown-chip-tapped');
+
+  // From the keyboard, the next chip past the row's end scrolls into view as it takes the focus.
+  await page.getByRole('button', { name: half.name, exact: true }).focus();
+  await page.keyboard.press('Tab');
+  const next = chips[chips.findIndex((chip) => chip.name === half.name) + 1];
+  await expect(page.getByRole('button', { name: next?.name, exact: true })).toBeFocused();
+  await expect
+    .poll(async () => {
+      const now = (await bookRow(page)).chips.find((chip) => chip.name === next?.name);
+      return now !== undefined && now.left >= row.left - 0.5 && now.right <= row.right + 0.5;
+    })
+    .toBe(true);
+});
+
 const sleepChoices = ['Tắt', '15 phút', '30 phút', '60 phút', 'Hết mục này'];
 
 /** Taps a timer choice; the pointer then leaves, so the chip shows its fill without a hover. */
