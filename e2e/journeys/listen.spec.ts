@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../accessibility';
 import { expect, screenshot, test } from '../fixtures';
+import { focusRingFindings } from '../layout_audit';
 
 interface Spoken {
   text: string;
@@ -219,6 +220,51 @@ test('the slider at its far left reads "Rất chậm", and the rate outlives a r
   await expect.poll(async () => (await spoken(page)).length).toBeGreaterThan(0);
   // The engine takes 1.0 as normal and the app 0.5: the slowest step is 0.2 to the browser.
   expect((await spoken(page))[0]?.rate).toBeCloseTo(0.2);
+});
+
+test.describe('by keyboard', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('the speed slider is a tab stop with a ring; arrows step it, Home and End take it to its ends, each step saved', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await openListenTab(page);
+    const slider = page.getByRole('slider', { name: 'Tốc độ đọc' });
+    await expect(slider).toHaveAttribute('aria-valuetext', 'Bình thường');
+    // Tab from the control before it.
+    await page.getByRole('button', { name: 'Giọng cloud 3 miền sắp có' }).focus();
+    for (
+      let press = 0;
+      press < 20 && !(await slider.evaluate((e) => e === document.activeElement));
+      press += 1
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(slider).toBeFocused();
+    expect(await focusRingFindings(page)).toEqual([]);
+    await screenshot(page, 'listen-slider-focused');
+
+    const saved = () => page.evaluate(() => localStorage.getItem('tts_rate'));
+    const steps: [string, string, string][] = [
+      ['ArrowRight', 'Nhanh', '0.6'],
+      ['ArrowUp', 'Nhanh', '0.7'],
+      ['ArrowLeft', 'Nhanh', '0.6'],
+      ['ArrowDown', 'Bình thường', '0.5'],
+      ['Home', 'Rất chậm', '0.1'],
+      ['End', 'Rất nhanh', '1'],
+    ];
+    for (const [key, name, rate] of steps) {
+      await page.keyboard.press(key);
+      await expect(slider).toHaveAttribute('aria-valuetext', name);
+      await expect(page.getByText(name, { exact: true })).toBeVisible();
+      await expect.poll(saved).toBe(rate);
+    }
+    // The keys moved the slider, not the page.
+    await expect(slider).toBeInViewport();
+    await expect(slider).toBeFocused();
+  });
 });
 
 test('switching tabs and back keeps the book and the section', async ({ page, openApp }) => {

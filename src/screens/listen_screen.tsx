@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, IconButton, Portal, Text } from 'react-native-paper';
@@ -20,6 +19,7 @@ import { CategoryChip, CategoryChipRow } from './components/category_chips';
 import { VorlinDialog } from './components/dialog';
 import { Loading, Page } from './components/page';
 import { ReadAlongList } from './components/read_along_list';
+import { SpeedSlider } from './components/speed_slider';
 import { TabHeaderBand } from './components/tab_header_band';
 import { DialogText, TextButton } from './components/ui';
 import { onStep, speaksFor, useListenController, useTts } from './listen_controller';
@@ -41,7 +41,6 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
   // The dialog's portal redraws its host at once when it comes; a drawn frame after the screen,
   // that redraw is a task of its own instead of a part of the screen's start.
   const portalDue = useHasBeenDrawn();
-  const [dragging, setDragging] = useState(false);
   const voices = useTts((state) => state.voices);
   const currentVoiceId = useTts((state) => state.currentVoice?.id);
   const rate = useTts((state) => onStep(state.rate));
@@ -107,36 +106,7 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
         <ComingSoonCard />
 
         <Text style={styles.heading}>⏩ Tốc độ đọc</Text>
-        <View style={styles.sliderRow}>
-          <Text style={styles.sliderEnd}>🐢</Text>
-          <View style={styles.sliderBox}>
-            {dragging && (
-              <Text style={styles.dragLabel} accessibilityLiveRegion="polite">
-                {speedName(rate)}
-              </Text>
-            )}
-            <Slider
-              style={styles.slider}
-              minimumValue={0.1}
-              maximumValue={1}
-              step={0.1}
-              value={rate}
-              minimumTrackTintColor={palette.deepRed}
-              thumbTintColor={palette.deepRed}
-              accessibilityLabel="Tốc độ đọc"
-              accessibilityRole="adjustable"
-              // Screen readers say where the slider stands, by the speed's name.
-              aria-valuemin={0.1}
-              aria-valuemax={1}
-              aria-valuenow={rate}
-              aria-valuetext={speedName(rate)}
-              onSlidingStart={() => setDragging(true)}
-              onSlidingComplete={() => setDragging(false)}
-              onValueChange={operations.setRate}
-            />
-          </View>
-          <Text style={styles.sliderEnd}>🐇</Text>
-        </View>
+        <SpeedSlider rate={rate} onRateChange={operations.setRate} />
         <Text style={styles.speedName}>{speedName(rate)}</Text>
 
         <Text style={styles.heading}>{sleepTimerHeading}</Text>
@@ -155,17 +125,7 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
         )}
       </>
     ),
-    [
-      book,
-      voices,
-      currentVoiceId,
-      rate,
-      dragging,
-      sleepTimer,
-      minutesLeft,
-      operations,
-      showCloudInfo,
-    ],
+    [book, voices, currentVoiceId, rate, sleepTimer, minutesLeft, operations, showCloudInfo],
   );
 
   return (
@@ -311,21 +271,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    fontSize: 12,
-    overflow: 'hidden',
-  },
-  sliderRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sliderEnd: { fontSize: 22 },
-  sliderBox: { flex: 1, justifyContent: 'center' },
-  slider: { width: '100%', height: 48 },
-  dragLabel: {
-    position: 'absolute',
-    top: -22,
-    alignSelf: 'center',
-    backgroundColor: palette.deepRed,
-    color: palette.white,
-    borderRadius: 10,
-    paddingHorizontal: 8,
     fontSize: 12,
     overflow: 'hidden',
   },
