@@ -24,10 +24,11 @@ const journeyTitle = '28 ngày biết ơn';
  * another and ends the one under way when the test calls `window.speechDouble.finish()`;
  * `boundary(charIndex, charLength)` tells a word of the one under way, as Chromium's voices do;
  * cancel drops them as Chromium does (an error event for the one under way). What it was given
- * is kept in `window.speechDouble.spoken`.
+ * is kept in `window.speechDouble.spoken`. It has voices of `voiceLanguages` only; installed
+ * again, the later double is the page's.
  */
-async function installSpeechDouble(page: Page) {
-  await page.addInitScript(() => {
+async function installSpeechDouble(page: Page, voiceLanguages = ['vi-VN', 'en-US']) {
+  await page.addInitScript((languages) => {
     type Utterance = {
       text: string;
       rate: number;
@@ -44,7 +45,9 @@ async function installSpeechDouble(page: Page) {
       { name: 'Tiếng Việt (female)', lang: 'vi-VN', voiceURI: 'vi-female', default: true },
       { name: 'Tiếng Việt (male)', lang: 'vi-VN', voiceURI: 'vi-male', default: false },
       { name: 'English (female)', lang: 'en-US', voiceURI: 'en-female', default: false },
-    ].map((voice) => ({ ...voice, localService: true }));
+    ]
+      .filter((voice) => languages.includes(voice.lang))
+      .map((voice) => ({ ...voice, localService: true }));
     const finish = () => {
       const utterance = queue.shift();
       if (!utterance) throw new Error('Nothing is being said');
@@ -104,8 +107,9 @@ async function installSpeechDouble(page: Page) {
     });
     Object.defineProperty(window, 'speechDouble', {
       value: { spoken, finish, finishAll, boundary, current },
+      configurable: true,
     });
-  });
+  }, voiceLanguages);
 }
 
 interface SpeechDouble {
@@ -265,6 +269,40 @@ test.describe('by keyboard', () => {
     await expect(slider).toBeInViewport();
     await expect(slider).toBeFocused();
   });
+});
+
+test('a browser without a Vietnamese voice says how to add one, and Play leads there instead of failing', async ({
+  page,
+  openApp,
+}) => {
+  await installSpeechDouble(page, ['en-US']);
+  await page.clock.install();
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openApp();
+  await openListenTab(page);
+  const notice = page.getByText(
+    'Trình duyệt này chưa có giọng đọc tiếng Việt nên app chưa đọc được. Bạn có thể thêm giọng vào máy.',
+  );
+  await expect(notice).toBeVisible();
+  await notice.scrollIntoViewIfNeeded();
+  await screenshot(page, 'listen-no-vietnamese-voice');
+
+  await page.getByRole('button', { name: 'Phát' }).click();
+  const title = page.getByText('🗣️ Thêm giọng đọc tiếng Việt');
+  await expect(title).toBeVisible();
+  await expect(page.getByText(/Thời gian và ngôn ngữ › Giọng nói/)).toBeVisible();
+  // A page cannot open the system's settings: no button pretends to.
+  await expect(page.getByRole('button', { name: 'Mở cài đặt giọng đọc' })).toHaveCount(0);
+  await screenshot(page, 'listen-no-vietnamese-voice-help');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Đã hiểu' }).click();
+  await expect(title).toBeHidden();
+
+  // Nothing was started, so nothing falls silent: long after, Play still reads "Phát".
+  await page.clock.runFor(30_000);
+  expect(await spoken(page)).toEqual([]);
+  await expect(page.getByText(/không phản hồi/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
 });
 
 test('switching tabs and back keeps the book and the section', async ({ page, openApp }) => {

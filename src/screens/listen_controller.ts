@@ -14,6 +14,7 @@ import {
 } from '../models/sleep_timer';
 import { BookContentService } from '../services/book_content_service';
 import type { SleepRule } from '../platform/read_aloud_types';
+import { voiceSettings } from '../platform/voice_settings';
 import {
   TtsService,
   type RemoteHandlers,
@@ -35,7 +36,14 @@ export interface ListenState {
   sleepTimer: SleepTimer;
   /** Minutes left on a timer of minutes; null for any other choice. */
   minutesLeft: number | null;
+  /**
+   * The dialog on adding a voice the device lacks: closed, open, or open and saying that the
+   * phone's settings would not open.
+   */
+  voiceHelp: VoiceHelp;
 }
+
+export type VoiceHelp = 'closed' | 'open' | 'settingsUnavailable';
 
 // The slider moves in steps of 0.1; keep its values free of float dust.
 export const onStep = (value: number) => Math.round(Math.min(1, Math.max(0.1, value)) * 10) / 10;
@@ -60,6 +68,7 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     loading: true,
     sleepTimer: sleepTimerOff,
     minutesLeft: null,
+    voiceHelp: 'closed',
   };
   let mounted = true;
   let latestLoad = 0;
@@ -135,11 +144,14 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     stop: () => void stop(),
   };
 
-  /** Reads the book from `from` in the current section's spoken text; the service reads on. */
+  /**
+   * Reads the book from `from` in the current section's spoken text; the service reads on. A
+   * device without a voice of the language says how to add one instead.
+   */
   async function speakFrom(from: number): Promise<void> {
     if (live.items.length === 0) return;
     try {
-      await TtsService.speak({
+      const outcome = await TtsService.speak({
         speaker,
         book: live.book,
         sections: live.items,
@@ -148,9 +160,16 @@ export function createListenController(book: Book | undefined, show: (state: Lis
         sleep: sleepRule(),
         remote,
       });
+      if (outcome === 'noVoice') update({ voiceHelp: 'open' });
     } catch {
       // The session tells every screen that the engine failed.
     }
+  }
+
+  /** Opens the phone's voice settings; where they do not open, the dialog says where they are. */
+  async function openVoiceSettings(): Promise<void> {
+    const opened = await voiceSettings.open();
+    update({ voiceHelp: opened ? 'closed' : 'settingsUnavailable' });
   }
 
   async function togglePlay(): Promise<void> {
@@ -275,6 +294,11 @@ export function createListenController(book: Book | undefined, show: (state: Lis
     chooseVoice,
     setRate,
     chooseSleepTimer,
+    /** Where the device's voices are added: the phone's settings, or the browser's system. */
+    voicePlace: voiceSettings.place,
+    showVoiceHelp: () => update({ voiceHelp: 'open' }),
+    closeVoiceHelp: () => update({ voiceHelp: 'closed' }),
+    openVoiceSettings,
     dispose,
   };
 }

@@ -17,6 +17,7 @@ import { useHasBeenDrawn } from '../startup';
 import { componentStyles, palette } from '../theme';
 import { CategoryChip, CategoryChipRow } from './components/category_chips';
 import { VorlinDialog } from './components/dialog';
+import { MissingVoiceDialog, MissingVoiceNotice } from './components/missing_voice';
 import { Loading, Page } from './components/page';
 import { ReadAlongList } from './components/read_along_list';
 import { SpeedSlider } from './components/speed_slider';
@@ -50,6 +51,9 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
     ({ session }) =>
       session.voiceMissing && session.speaker === speaker && session.status !== 'idle',
   );
+  // No voice of the chosen language on the device: Play could only fail, so the screen says
+  // how to add one instead, and no longer that the engine did not answer.
+  const missingLanguage = useTts((state) => state.missingLanguage);
 
   const showCloudInfo = useCallback(() => setCloudInfoShown(true), []);
 
@@ -58,7 +62,7 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
     [operations],
   );
 
-  const { book, items, index, loading, sleepTimer, minutesLeft } = view;
+  const { book, items, index, loading, sleepTimer, minutesLeft, voiceHelp } = view;
   const section = items[index];
 
   // Made again only when a choice changes: stepping through sections leaves it be.
@@ -88,6 +92,13 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
             Giọng cloud 3 miền sắp có
           </TextButton>
         </View>
+        {missingLanguage !== null && (
+          <MissingVoiceNotice
+            language={missingLanguage}
+            place={operations.voicePlace}
+            onHelp={operations.showVoiceHelp}
+          />
+        )}
         {voiceGroups(voices).map((group) => (
           <View key={group.heading} style={styles.group}>
             <Text style={styles.groupHeading}>{group.heading}</Text>
@@ -125,7 +136,17 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
         )}
       </>
     ),
-    [book, voices, currentVoiceId, rate, sleepTimer, minutesLeft, operations, showCloudInfo],
+    [
+      book,
+      voices,
+      currentVoiceId,
+      missingLanguage,
+      rate,
+      sleepTimer,
+      minutesLeft,
+      operations,
+      showCloudInfo,
+    ],
   );
 
   return (
@@ -150,7 +171,7 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
               style={[styles.controlBar, { paddingBottom: controlBarPadding + bottomInset }]}
               testID="control-bar"
             >
-              {engineFailed && (
+              {engineFailed && missingLanguage === null && (
                 <Text style={styles.notice} accessibilityLiveRegion="polite">
                   {engineFailedText}
                 </Text>
@@ -212,6 +233,16 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
               </TextButton>
             </Dialog.Actions>
           </VorlinDialog>
+          {missingLanguage !== null && (
+            <MissingVoiceDialog
+              language={missingLanguage}
+              place={operations.voicePlace}
+              settingsUnavailable={voiceHelp === 'settingsUnavailable'}
+              visible={voiceHelp !== 'closed'}
+              onOpenSettings={() => void operations.openVoiceSettings()}
+              onClose={operations.closeVoiceHelp}
+            />
+          )}
         </Portal>
       )}
     </Page>
