@@ -269,6 +269,31 @@ test.describe('by keyboard', () => {
     await expect(slider).toBeInViewport();
     await expect(slider).toBeFocused();
   });
+
+  test('each book chip reached from the keyboard comes wholly into view, its ring uncut', async ({
+    page,
+    openApp,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openApp();
+    await openListenTab(page);
+    await expect(page.getByText(/^Mục 1\/\d+: /)).toBeVisible();
+    const { chips } = await bookRow(page);
+    // Backwards from the control after the row: the last chip first, the first one last.
+    await page.getByRole('button', { name: 'Giọng cloud 3 miền sắp có' }).focus();
+    for (const chip of [...chips].reverse()) {
+      await page.keyboard.press('Shift+Tab');
+      await expect(page.getByRole('button', { name: chip.name, exact: true })).toBeFocused();
+      await expect
+        .poll(async () => {
+          const { row, chips: now } = await bookRow(page);
+          const shown = now.find((each) => each.name === chip.name);
+          return shown !== undefined && shown.left >= row.left && shown.right <= row.right;
+        })
+        .toBe(true);
+      expect(await focusRingFindings(page)).toEqual([]);
+    }
+  });
 });
 
 test('a browser without a Vietnamese voice says how to add one, and Play leads there instead of failing', async ({

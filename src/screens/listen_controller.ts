@@ -150,6 +150,10 @@ export function createListenController(book: Book | undefined, show: (state: Lis
    */
   async function speakFrom(from: number): Promise<void> {
     if (live.items.length === 0) return;
+    // The help comes at once: asking the device again may take a moment (a browser without
+    // voices answers only after a wait). It goes again if a voice has come meanwhile.
+    const helpFirst = TtsService.state.missingLanguage !== null;
+    if (helpFirst) update({ voiceHelp: 'open' });
     try {
       const outcome = await TtsService.speak({
         speaker,
@@ -160,7 +164,8 @@ export function createListenController(book: Book | undefined, show: (state: Lis
         sleep: sleepRule(),
         remote,
       });
-      if (outcome === 'noVoice') update({ voiceHelp: 'open' });
+      if (outcome === 'noVoice' && !helpFirst) update({ voiceHelp: 'open' });
+      if (outcome === 'reading' && helpFirst) update({ voiceHelp: 'closed' });
     } catch {
       // The session tells every screen that the engine failed.
     }

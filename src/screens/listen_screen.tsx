@@ -70,17 +70,21 @@ export function ListenScreen({ book: openedBook, bottomInset = 0 }: ListenScreen
     () => (
       <>
         <Text style={styles.heading}>📚 Chọn nội dung</Text>
-        {/* The row shows the chosen chip, also on a page opened for a later book. */}
-        <CategoryChipRow padding={0}>
-          {bookCatalogue.map((entry) => (
-            <ChoiceChip
-              key={entry.id}
-              label={entry.title}
-              selected={entry.id === book.id}
-              onPress={() => void operations.loadBook(entry)}
-            />
-          ))}
-        </CategoryChipRow>
+        {/* The row shows the chosen chip, also on a page opened for a later book. It reaches a
+            chip's gap into the page's margin, so a chip brought to its edge still lines up with
+            the text, keeps room for the keyboard's ring, and shows nothing of the one before. */}
+        <View style={styles.bookRow}>
+          <CategoryChipRow padding={bookRowReach}>
+            {bookCatalogue.map((entry) => (
+              <ChoiceChip
+                key={entry.id}
+                label={entry.title}
+                selected={entry.id === book.id}
+                onPress={() => void operations.loadBook(entry)}
+              />
+            ))}
+          </CategoryChipRow>
+        </View>
 
         <View style={styles.voiceHeadingRow}>
           <Text style={styles.heading}>🗣️ Chọn giọng đọc</Text>
@@ -277,9 +281,12 @@ export function ListenPage({ route }: PageProps<'Listen'>) {
 }
 
 const controlBarPadding = 6;
+// The gap between two chips of a row.
+const bookRowReach = 8;
 
 const styles = StyleSheet.create({
   heading: { color: palette.darkRed, fontWeight: 'bold', fontSize: 16 },
+  bookRow: { marginHorizontal: -bookRowReach },
   // The link goes under the heading when the two do not fit side by side.
   voiceHeadingRow: {
     flexDirection: 'row',

@@ -78,14 +78,25 @@ describe('a phone without a Vietnamese voice', () => {
     await waitFor(() => expect(screen.queryByText(helpTitle)).toBeNull());
   });
 
-  it('reads once a voice has been added, and the notice goes', async () => {
+  it('shows the help at once as Play asks the device again; a voice added meanwhile reads instead', async () => {
     await open();
-    fakeEngine.control.deviceVoices = [...commonDeviceVoices];
-    await press('Phát');
-    await act(settle);
-    expect(button('Tạm dừng')).toBeOnTheScreen();
-    expect(fakeEngine.speaking()).not.toEqual([]);
-    expect(screen.queryByText(notice)).toBeNull();
-    expect(screen.queryByText(helpTitle)).toBeNull();
+    let answer: (voices: unknown[]) => void = () => undefined;
+    const listing = jest
+      .spyOn(fakeEngine.engine, 'listVoices')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    try {
+      await press('Phát');
+      expect(screen.getByText(helpTitle)).toBeOnTheScreen();
+      await act(async () => {
+        answer([...commonDeviceVoices]);
+        await settle();
+      });
+      expect(button('Tạm dừng')).toBeOnTheScreen();
+      expect(fakeEngine.speaking()).not.toEqual([]);
+      expect(screen.queryByText(notice)).toBeNull();
+      expect(screen.queryByText(helpTitle)).toBeNull();
+    } finally {
+      listing.mockRestore();
+    }
   });
 });
