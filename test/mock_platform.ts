@@ -7,6 +7,7 @@ import { fakeNotifications } from './fakes/notifications';
 import { fakePreferences } from './fakes/preferences';
 import { fakeShopWebData } from './fakes/shop_web_data';
 import { fakeReadAloud } from './fakes/read_aloud';
+import { fakeVoiceSettings } from './fakes/voice_settings';
 import { fakeWebView } from './fakes/web_view';
 
 // The platform modules as tests fake them: each function answers a module in the real one's
@@ -35,6 +36,11 @@ export const assetBundle: Platform<typeof import('../src/platform/asset_bundle')
 export const readAloud: Platform<
   Pick<typeof import('../src/platform/read_aloud'), 'readAloud'>
 > = () => ({ readAloud: fakeReadAloud.player });
+
+/** The phone's voice settings, opened or refused as the test says. */
+export const voiceSettings: Platform<typeof import('../src/platform/voice_settings')> = () => ({
+  voiceSettings: fakeVoiceSettings.settings,
+});
 
 export const notifications: Platform<typeof import('../src/platform/notifications')> = () => ({
   notifications: fakeNotifications.scheduler,

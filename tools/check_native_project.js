@@ -1,8 +1,8 @@
 // Generates the Android project into a temporary folder (no Android SDK needed) and checks what
 // a phone build would get from it: release signing, permissions, backup rules, the main
 // activity's configuration changes, the notification icon, cleartext, the apps the shop may hand
-// addresses to, the light theme, the shop web view's own navigation rule, and the read-aloud
-// module with its media-playback service.
+// addresses to and the voice settings the listen screen opens, the light theme, the shop web
+// view's own navigation rule, and the read-aloud module with its media-playback service.
 //
 //   node tools/check_native_project.js [--source DIR] [--keep]
 //
@@ -316,7 +316,17 @@ function outsideApps(project, main) {
     ),
   );
   const missing = ['zalo', 'tg', 'sms', 'market'].filter((scheme) => !schemes.includes(scheme));
-  return missing.length > 0 ? [`apps for ${missing.join(', ')} are not looked for`] : [];
+  const actions = list(main.queries).flatMap((query) =>
+    list(query.intent).flatMap((intent) =>
+      list(intent.action).map((action) => action.$['android:name']),
+    ),
+  );
+  return [
+    ...(missing.length > 0 ? [`apps for ${missing.join(', ')} are not looked for`] : []),
+    ...(actions.includes('com.android.settings.TTS_SETTINGS')
+      ? []
+      : ['the text-to-speech settings are not looked for']),
+  ];
 }
 
 function lightTheme(project) {
@@ -453,7 +463,7 @@ const checks = [
   ['main activity kept through every settings change', configChanges],
   ['white-on-transparent notification icon', notificationIcon],
   ['no cleartext in release', cleartext],
-  ['apps of outside addresses declared', outsideApps],
+  ['apps of outside addresses and the voice settings declared', outsideApps],
   ['light theme for the native parts', lightTheme],
   ['shop web view decides its main frame natively', () => checkWebViewRule(root)],
   ["shop's cookies and web storage can be cleared", shopDataModule],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { bookCatalogue } from '../../src/models/book';
+import { bookCatalogue, gratitudeBook } from '../../src/models/book';
 import { readerTitleLines } from '../../src/models/reader';
 import { expect, screenshot, test } from '../fixtures';
 import { layoutFindings } from '../layout_audit';
@@ -252,4 +252,44 @@ test('a chosen chip scrolls wholly into view, with the row’s padding', async (
     })
     .toBe(true);
   await screenshot(page, 'listen-page-last-book-chip');
+});
+
+test('at 2× text the bottom bar’s labels come out at one size, and the chosen listen chip shows whole', async ({
+  page,
+  openApp,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.addInitScript(() => localStorage.setItem('vorlin.fontScale', '2'));
+  await openApp();
+  await page.getByRole('tab', { name: 'Nghe' }).click();
+  await expect(page.getByText(/^Mục 1\/\d+: /).filter({ visible: true })).toBeVisible();
+  const labelSizes = () =>
+    page.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        // The label is the text that screen readers get; the icon and the measuring words are hidden.
+        const label = [...tab.querySelectorAll('*')].find(
+          (element) =>
+            !element.closest('[aria-hidden="true"]') &&
+            [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE),
+        );
+        return label ? getComputedStyle(label).fontSize : null;
+      }),
+    );
+  await expect.poll(async () => new Set(await labelSizes()).size).toBe(1);
+  // Larger than the normal 12 px, as far as every label still fits.
+  expect(parseFloat((await labelSizes())[0] ?? '0')).toBeGreaterThan(12);
+
+  const chosen = gratitudeBook.title;
+  await expect
+    .poll(async () => {
+      const { chip, row } = await chipInRow(page, chosen);
+      return (
+        chip !== null &&
+        row !== null &&
+        chip.left >= row.left - 0.5 &&
+        chip.right <= row.right + 0.5
+      );
+    })
+    .toBe(true);
+  await screenshot(page, 'layout-360-2x-bottom-bar-and-chosen-chip');
 });

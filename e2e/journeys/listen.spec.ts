@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../accessibility';
 import { expect, screenshot, test } from '../fixtures';
+import { focusRingFindings } from '../layout_audit';
 
 interface Spoken {
   text: string;
@@ -23,10 +24,11 @@ const journeyTitle = '28 ngày biết ơn';
  * another and ends the one under way when the test calls `window.speechDouble.finish()`;
  * `boundary(charIndex, charLength)` tells a word of the one under way, as Chromium's voices do;
  * cancel drops them as Chromium does (an error event for the one under way). What it was given
- * is kept in `window.speechDouble.spoken`.
+ * is kept in `window.speechDouble.spoken`. It has voices of `voiceLanguages` only; installed
+ * again, the later double is the page's.
  */
-async function installSpeechDouble(page: Page) {
-  await page.addInitScript(() => {
+async function installSpeechDouble(page: Page, voiceLanguages = ['vi-VN', 'en-US']) {
+  await page.addInitScript((languages) => {
     type Utterance = {
       text: string;
       rate: number;
@@ -43,7 +45,9 @@ async function installSpeechDouble(page: Page) {
       { name: 'Tiếng Việt (female)', lang: 'vi-VN', voiceURI: 'vi-female', default: true },
       { name: 'Tiếng Việt (male)', lang: 'vi-VN', voiceURI: 'vi-male', default: false },
       { name: 'English (female)', lang: 'en-US', voiceURI: 'en-female', default: false },
-    ].map((voice) => ({ ...voice, localService: true }));
+    ]
+      .filter((voice) => languages.includes(voice.lang))
+      .map((voice) => ({ ...voice, localService: true }));
     const finish = () => {
       const utterance = queue.shift();
       if (!utterance) throw new Error('Nothing is being said');
@@ -103,8 +107,9 @@ async function installSpeechDouble(page: Page) {
     });
     Object.defineProperty(window, 'speechDouble', {
       value: { spoken, finish, finishAll, boundary, current },
+      configurable: true,
     });
-  });
+  }, voiceLanguages);
 }
 
 interface SpeechDouble {
@@ -221,6 +226,110 @@ test('the slider at its far left reads "Rất chậm", and the rate outlives a r
   expect((await spoken(page))[0]?.rate).toBeCloseTo(0.2);
 });
 
+test.describe('by keyboard', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('the speed slider is a tab stop with a ring; arrows step it, Home and End take it to its ends, each step saved', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await openListenTab(page);
+    const slider = page.getByRole('slider', { name: 'Tốc độ đọc' });
+    await expect(slider).toHaveAttribute('aria-valuetext', 'Bình thường');
+    // Tab from the control before it.
+    await page.getByRole('button', { name: 'Giọng cloud 3 miền sắp có' }).focus();
+    for (
+      let press = 0;
+      press < 20 && !(await slider.evaluate((e) => e === document.activeElement));
+      press += 1
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(slider).toBeFocused();
+    expect(await focusRingFindings(page)).toEqual([]);
+    await screenshot(page, 'listen-slider-focused');
+
+    const saved = () => page.evaluate(() => localStorage.getItem('tts_rate'));
+    const steps: [string, string, string][] = [
+      ['ArrowRight', 'Nhanh', '0.6'],
+      ['ArrowUp', 'Nhanh', '0.7'],
+      ['ArrowLeft', 'Nhanh', '0.6'],
+      ['ArrowDown', 'Bình thường', '0.5'],
+      ['Home', 'Rất chậm', '0.1'],
+      ['End', 'Rất nhanh', '1'],
+    ];
+    for (const [key, name, rate] of steps) {
+      await page.keyboard.press(key);
+      await expect(slider).toHaveAttribute('aria-valuetext', name);
+      await expect(page.getByText(name, { exact: true })).toBeVisible();
+      await expect.poll(saved).toBe(rate);
+    }
+    // The keys moved the slider, not the page.
+    await expect(slider).toBeInViewport();
+    await expect(slider).toBeFocused();
+  });
+
+  test('each book chip reached from the keyboard comes wholly into view, its ring uncut', async ({
+    page,
+    openApp,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openApp();
+    await openListenTab(page);
+    await expect(page.getByText(/^Mục 1\/\d+: /)).toBeVisible();
+    const { chips } = await bookRow(page);
+    // Backwards from the control after the row: the last chip first, the first one last.
+    await page.getByRole('button', { name: 'Giọng cloud 3 miền sắp có' }).focus();
+    for (const chip of [...chips].reverse()) {
+      await page.keyboard.press('Shift+Tab');
+      await expect(page.getByRole('button', { name: chip.name, exact: true })).toBeFocused();
+      await expect
+        .poll(async () => {
+          const { row, chips: now } = await bookRow(page);
+          const shown = now.find((each) => each.name === chip.name);
+          return shown !== undefined && shown.left >= row.left && shown.right <= row.right;
+        })
+        .toBe(true);
+      expect(await focusRingFindings(page)).toEqual([]);
+    }
+  });
+});
+
+test('a browser without a Vietnamese voice says how to add one, and Play leads there instead of failing', async ({
+  page,
+  openApp,
+}) => {
+  await installSpeechDouble(page, ['en-US']);
+  await page.clock.install();
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openApp();
+  await openListenTab(page);
+  const notice = page.getByText(
+    'Trình duyệt này chưa có giọng đọc tiếng Việt nên app chưa đọc được. Bạn có thể thêm giọng vào máy.',
+  );
+  await expect(notice).toBeVisible();
+  await notice.scrollIntoViewIfNeeded();
+  await screenshot(page, 'listen-no-vietnamese-voice');
+
+  await page.getByRole('button', { name: 'Phát' }).click();
+  const title = page.getByText('🗣️ Thêm giọng đọc tiếng Việt');
+  await expect(title).toBeVisible();
+  await expect(page.getByText(/Thời gian và ngôn ngữ › Giọng nói/)).toBeVisible();
+  // A page cannot open the system's settings: no button pretends to.
+  await expect(page.getByRole('button', { name: 'Mở cài đặt giọng đọc' })).toHaveCount(0);
+  await screenshot(page, 'listen-no-vietnamese-voice-help');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Đã hiểu' }).click();
+  await expect(title).toBeHidden();
+
+  // Nothing was started, so nothing falls silent: long after, Play still reads "Phát".
+  await page.clock.runFor(30_000);
+  expect(await spoken(page)).toEqual([]);
+  await expect(page.getByText(/không phản hồi/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible();
+});
+
 test('switching tabs and back keeps the book and the section', async ({ page, openApp }) => {
   await openApp();
   await openListenTab(page);
@@ -237,6 +346,62 @@ test('switching tabs and back keeps the book and the section', async ({ page, op
   await expect(page.getByText(/^Mục 3\/28: /)).toBeVisible();
   expect(await chipFill(page, journeyTitle)).toBe(lightGold);
   expect(await chipFill(page, 'Lời biết ơn mỗi ngày')).not.toBe(lightGold);
+});
+
+/** The book chips' boxes on screen and that of the row that scrolls them, left and right. */
+function bookRow(page: Page) {
+  return page.getByRole('button', { name: journeyTitle, exact: true }).evaluate((chip) => {
+    let row = chip.parentElement;
+    while (row && getComputedStyle(row).overflowX !== 'auto') row = row.parentElement;
+    const edges = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+    };
+    if (!row || !chip.parentElement) throw new Error('The chip is in no row');
+    return {
+      row: edges(row),
+      chips: [...chip.parentElement.children].map((element) => ({
+        name: element.getAttribute('aria-label') ?? '',
+        ...edges(element),
+      })),
+    };
+  });
+}
+
+test('a book chip half in view at the row’s edge is chosen by one tap; the keyboard brings a chip into view', async ({
+  page,
+  openApp,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openApp();
+  await openListenTab(page);
+  await expect(page.getByText(/^Mục 1\/\d+: /)).toBeVisible();
+  const { row, chips } = await bookRow(page);
+  const half = chips.find((chip) => chip.left < row.right && chip.right > row.right);
+  if (!half) throw new Error('No chip stands half in view at the row’s end');
+  await page.touchscreen.tap((half.left + row.right) / 2, (half.top + half.bottom) / 2);
+  await expect.poll(() => chipFill(page, half.name)).toBe(lightGold);
+  expect(await chipFill(page, 'Lời biết ơn mỗi ngày')).not.toBe(lightGold);
+  // Once chosen, it comes wholly into view.
+  await expect
+    .poll(async () => {
+      const now = (await bookRow(page)).chips.find((chip) => chip.name === half.name);
+      return now !== undefined && now.left >= row.left - 0.5 && now.right <= row.right + 0.5;
+    })
+    .toBe(true);
+  await screenshot(page, 'listen-half-shown-chip-tapped');
+
+  // From the keyboard, the next chip past the row's end scrolls into view as it takes the focus.
+  await page.getByRole('button', { name: half.name, exact: true }).focus();
+  await page.keyboard.press('Tab');
+  const next = chips[chips.findIndex((chip) => chip.name === half.name) + 1];
+  await expect(page.getByRole('button', { name: next?.name, exact: true })).toBeFocused();
+  await expect
+    .poll(async () => {
+      const now = (await bookRow(page)).chips.find((chip) => chip.name === next?.name);
+      return now !== undefined && now.left >= row.left - 0.5 && now.right <= row.right + 0.5;
+    })
+    .toBe(true);
 });
 
 const sleepChoices = ['Tắt', '15 phút', '30 phút', '60 phút', 'Hết mục này'];

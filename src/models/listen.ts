@@ -19,6 +19,32 @@ export function speedName(rate: number): string {
   return 'Rất nhanh';
 }
 
+/** A move of the speed slider other than a drag: a step either way, or to either end. */
+export type RateMove = 'increment' | 'decrement' | 'slowest' | 'fastest';
+
+// The keys of a slider in the browser, as the keyboard's users expect them.
+const rateMoveKeys: ReadonlyMap<string, RateMove> = new Map([
+  ['ArrowRight', 'increment'],
+  ['ArrowUp', 'increment'],
+  ['ArrowLeft', 'decrement'],
+  ['ArrowDown', 'decrement'],
+  ['Home', 'slowest'],
+  ['End', 'fastest'],
+]);
+
+/** The slider's move for a key, or none for a key it leaves alone. */
+export function rateMoveForKey(key: string): RateMove | null {
+  return rateMoveKeys.get(key) ?? null;
+}
+
+/** The rate after a move: 0.1 apart, from 0.1 to 1.0. */
+export function movedRate(rate: number, move: RateMove): number {
+  const tenths = Math.round(rate * 10);
+  const moved =
+    move === 'slowest' ? 1 : move === 'fastest' ? 10 : tenths + (move === 'increment' ? 1 : -1);
+  return Math.min(10, Math.max(1, moved)) / 10;
+}
+
 export interface VoiceGroup<Voice> {
   heading: string;
   voices: Voice[];

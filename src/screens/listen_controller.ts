@@ -15,6 +15,7 @@ import {
 } from '../models/sleep_timer';
 import { BookContentService } from '../services/book_content_service';
 import type { SleepRule } from '../platform/read_aloud_types';
+import { voiceSettings } from '../platform/voice_settings';
 import {
   TtsService,
   type RemoteHandlers,
@@ -36,7 +37,14 @@ export interface ListenState {
   sleepTimer: SleepTimer;
   /** Minutes left on a timer of minutes; null for any other choice. */
   minutesLeft: number | null;
+  /**
+   * The dialog on adding a voice the device lacks: closed, open, or open and saying that the
+   * phone's settings would not open.
+   */
+  voiceHelp: VoiceHelp;
 }
+
+export type VoiceHelp = 'closed' | 'open' | 'settingsUnavailable';
 
 // The slider moves in steps of 0.1; keep its values free of float dust.
 export const onStep = (value: number) => Math.round(Math.min(1, Math.max(0.1, value)) * 10) / 10;
@@ -66,6 +74,7 @@ export function createListenController(
     loading: true,
     sleepTimer: sleepTimerOff,
     minutesLeft: null,
+    voiceHelp: 'closed',
   };
   let mounted = true;
   let latestLoad = 0;
@@ -141,11 +150,18 @@ export function createListenController(
     stop: () => void stop(),
   };
 
-  /** Reads the book from `from` in the current section's spoken text; the service reads on. */
+  /**
+   * Reads the book from `from` in the current section's spoken text; the service reads on. A
+   * device without a voice of the language says how to add one instead.
+   */
   async function speakFrom(from: number): Promise<void> {
     if (live.items.length === 0) return;
+    // The help comes at once: asking the device again may take a moment (a browser without
+    // voices answers only after a wait). It goes again if a voice has come meanwhile.
+    const helpFirst = TtsService.state.missingLanguage !== null;
+    if (helpFirst) update({ voiceHelp: 'open' });
     try {
-      await TtsService.speak({
+      const outcome = await TtsService.speak({
         speaker,
         book: live.book,
         sections: live.items,
@@ -154,9 +170,17 @@ export function createListenController(
         sleep: sleepRule(),
         remote,
       });
+      if (outcome === 'noVoice' && !helpFirst) update({ voiceHelp: 'open' });
+      if (outcome === 'reading' && helpFirst) update({ voiceHelp: 'closed' });
     } catch {
       // The session tells every screen that the engine failed.
     }
+  }
+
+  /** Opens the phone's voice settings; where they do not open, the dialog says where they are. */
+  async function openVoiceSettings(): Promise<void> {
+    const opened = await voiceSettings.open();
+    update({ voiceHelp: opened ? 'closed' : 'settingsUnavailable' });
   }
 
   async function togglePlay(): Promise<void> {
@@ -281,6 +305,11 @@ export function createListenController(
     chooseVoice,
     setRate,
     chooseSleepTimer,
+    /** Where the device's voices are added: the phone's settings, or the browser's system. */
+    voicePlace: voiceSettings.place,
+    showVoiceHelp: () => update({ voiceHelp: 'open' }),
+    closeVoiceHelp: () => update({ voiceHelp: 'closed' }),
+    openVoiceSettings,
     dispose,
   };
 }

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, IconButton, Portal, Text } from 'react-native-paper';
@@ -18,8 +17,10 @@ import { useHasBeenDrawn } from '../startup';
 import { componentStyles, palette } from '../theme';
 import { CategoryChip, CategoryChipRow } from './components/category_chips';
 import { VorlinDialog } from './components/dialog';
+import { MissingVoiceDialog, MissingVoiceNotice } from './components/missing_voice';
 import { Loading, Page } from './components/page';
 import { ReadAlongList } from './components/read_along_list';
+import { SpeedSlider } from './components/speed_slider';
 import { TabHeaderBand } from './components/tab_header_band';
 import { DialogText, TextButton } from './components/ui';
 import { onStep, speaksFor, useListenController, useTts } from './listen_controller';
@@ -47,7 +48,6 @@ export function ListenScreen({
   // The dialog's portal redraws its host at once when it comes; a drawn frame after the screen,
   // that redraw is a task of its own instead of a part of the screen's start.
   const portalDue = useHasBeenDrawn();
-  const [dragging, setDragging] = useState(false);
   const voices = useTts((state) => state.voices);
   const currentVoiceId = useTts((state) => state.currentVoice?.id);
   const rate = useTts((state) => onStep(state.rate));
@@ -57,6 +57,9 @@ export function ListenScreen({
     ({ session }) =>
       session.voiceMissing && session.speaker === speaker && session.status !== 'idle',
   );
+  // No voice of the chosen language on the device: Play could only fail, so the screen says
+  // how to add one instead, and no longer that the engine did not answer.
+  const missingLanguage = useTts((state) => state.missingLanguage);
 
   const showCloudInfo = useCallback(() => setCloudInfoShown(true), []);
 
@@ -65,7 +68,7 @@ export function ListenScreen({
     [operations],
   );
 
-  const { book, items, index, loading, sleepTimer, minutesLeft } = view;
+  const { book, items, index, loading, sleepTimer, minutesLeft, voiceHelp } = view;
   const section = items[index];
 
   // Made again only when a choice changes: stepping through sections leaves it be.
@@ -73,17 +76,21 @@ export function ListenScreen({
     () => (
       <>
         <Text style={styles.heading}>📚 Chọn nội dung</Text>
-        {/* The row shows the chosen chip, also on a page opened for a later book. */}
-        <CategoryChipRow padding={0}>
-          {bookCatalogue.map((entry) => (
-            <ChoiceChip
-              key={entry.id}
-              label={entry.title}
-              selected={entry.id === book.id}
-              onPress={() => void operations.loadBook(entry)}
-            />
-          ))}
-        </CategoryChipRow>
+        {/* The row shows the chosen chip, also on a page opened for a later book. It reaches a
+            chip's gap into the page's margin, so a chip brought to its edge still lines up with
+            the text, keeps room for the keyboard's ring, and shows nothing of the one before. */}
+        <View style={styles.bookRow}>
+          <CategoryChipRow padding={bookRowReach}>
+            {bookCatalogue.map((entry) => (
+              <ChoiceChip
+                key={entry.id}
+                label={entry.title}
+                selected={entry.id === book.id}
+                onPress={() => void operations.loadBook(entry)}
+              />
+            ))}
+          </CategoryChipRow>
+        </View>
 
         <View style={styles.voiceHeadingRow}>
           <Text style={styles.heading}>🗣️ Chọn giọng đọc</Text>
@@ -95,6 +102,13 @@ export function ListenScreen({
             Giọng cloud 3 miền sắp có
           </TextButton>
         </View>
+        {missingLanguage !== null && (
+          <MissingVoiceNotice
+            language={missingLanguage}
+            place={operations.voicePlace}
+            onHelp={operations.showVoiceHelp}
+          />
+        )}
         {voiceGroups(voices).map((group) => (
           <View key={group.heading} style={styles.group}>
             <Text style={styles.groupHeading}>{group.heading}</Text>
@@ -113,36 +127,7 @@ export function ListenScreen({
         <ComingSoonCard />
 
         <Text style={styles.heading}>⏩ Tốc độ đọc</Text>
-        <View style={styles.sliderRow}>
-          <Text style={styles.sliderEnd}>🐢</Text>
-          <View style={styles.sliderBox}>
-            {dragging && (
-              <Text style={styles.dragLabel} accessibilityLiveRegion="polite">
-                {speedName(rate)}
-              </Text>
-            )}
-            <Slider
-              style={styles.slider}
-              minimumValue={0.1}
-              maximumValue={1}
-              step={0.1}
-              value={rate}
-              minimumTrackTintColor={palette.deepRed}
-              thumbTintColor={palette.deepRed}
-              accessibilityLabel="Tốc độ đọc"
-              accessibilityRole="adjustable"
-              // Screen readers say where the slider stands, by the speed's name.
-              aria-valuemin={0.1}
-              aria-valuemax={1}
-              aria-valuenow={rate}
-              aria-valuetext={speedName(rate)}
-              onSlidingStart={() => setDragging(true)}
-              onSlidingComplete={() => setDragging(false)}
-              onValueChange={operations.setRate}
-            />
-          </View>
-          <Text style={styles.sliderEnd}>🐇</Text>
-        </View>
+        <SpeedSlider rate={rate} onRateChange={operations.setRate} />
         <Text style={styles.speedName}>{speedName(rate)}</Text>
 
         <Text style={styles.heading}>{sleepTimerHeading}</Text>
@@ -165,8 +150,8 @@ export function ListenScreen({
       book,
       voices,
       currentVoiceId,
+      missingLanguage,
       rate,
-      dragging,
       sleepTimer,
       minutesLeft,
       operations,
@@ -196,7 +181,7 @@ export function ListenScreen({
               style={[styles.controlBar, { paddingBottom: controlBarPadding + bottomInset }]}
               testID="control-bar"
             >
-              {engineFailed && (
+              {engineFailed && missingLanguage === null && (
                 <Text style={styles.notice} accessibilityLiveRegion="polite">
                   {engineFailedText}
                 </Text>
@@ -258,6 +243,16 @@ export function ListenScreen({
               </TextButton>
             </Dialog.Actions>
           </VorlinDialog>
+          {missingLanguage !== null && (
+            <MissingVoiceDialog
+              language={missingLanguage}
+              place={operations.voicePlace}
+              settingsUnavailable={voiceHelp === 'settingsUnavailable'}
+              visible={voiceHelp !== 'closed'}
+              onOpenSettings={() => void operations.openVoiceSettings()}
+              onClose={operations.closeVoiceHelp}
+            />
+          )}
         </Portal>
       )}
     </Page>
@@ -296,9 +291,12 @@ export function ListenPage({ route }: PageProps<'Listen'>) {
 }
 
 const controlBarPadding = 6;
+// The gap between two chips of a row.
+const bookRowReach = 8;
 
 const styles = StyleSheet.create({
   heading: { color: palette.darkRed, fontWeight: 'bold', fontSize: 16 },
+  bookRow: { marginHorizontal: -bookRowReach },
   // The link goes under the heading when the two do not fit side by side.
   voiceHeadingRow: {
     flexDirection: 'row',
@@ -321,21 +319,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    fontSize: 12,
-    overflow: 'hidden',
-  },
-  sliderRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sliderEnd: { fontSize: 22 },
-  sliderBox: { flex: 1, justifyContent: 'center' },
-  slider: { width: '100%', height: 48 },
-  dragLabel: {
-    position: 'absolute',
-    top: -22,
-    alignSelf: 'center',
-    backgroundColor: palette.deepRed,
-    color: palette.white,
-    borderRadius: 10,
-    paddingHorizontal: 8,
     fontSize: 12,
     overflow: 'hidden',
   },

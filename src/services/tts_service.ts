@@ -28,6 +28,9 @@ const startLanguage = 'vi-VN';
 // reads on, while the app can still run.
 const handAheadUnits = 150_000;
 const minSectionsAhead = 2;
+// An engine that never answers the listing (on the phone, one that failed to start) tells
+// nothing about its voices after this long.
+export const voiceListingBoundMs = 5000;
 
 /** One selectable voice of the packaged voice list. */
 export class TtsVoice {
@@ -97,7 +100,16 @@ export interface TtsState {
   /** The speech rate, 0.1 to 1.0. */
   readonly rate: number;
   readonly session: SpeechSession;
+  /**
+   * The chosen voice's language when the device lists its voices and none speaks it: nothing
+   * can read aloud in it until one is added. Null while a voice is there, or the device did
+   * not tell.
+   */
+  readonly missingLanguage: string | null;
 }
+
+/** What became of a request to read: read, refused for want of a voice, or nothing to read. */
+export type SpeakOutcome = 'reading' | 'noVoice' | 'noSection';
 
 /** What the browser's media controls do: the speaking screen's own buttons. */
 export type RemoteHandlers = Readonly<Record<RemoteCommand, () => void>>;
@@ -143,6 +155,22 @@ function lowerText(value: unknown): string {
   return typeof value === 'string' ? value.toLowerCase() : '';
 }
 
+/** The part of a language tag that device voices are matched on: "vi" for "vi-VN". */
+const languagePrefix = (language: string) => (language.split('-')[0] ?? '').toLowerCase();
+
+/**
+ * True when the engine's listing is a list of well-formed voices none of which speaks the
+ * language, an empty one too; a listing that is absent or holds an odd entry tells nothing.
+ */
+export function listingLacks(language: string, listed: unknown): boolean {
+  if (!Array.isArray(listed)) return false;
+  if (listed.some((entry: unknown) => entry === null || typeof entry !== 'object')) return false;
+  const prefix = languagePrefix(language);
+  return !(listed as Record<string, unknown>[]).some((entry) =>
+    lowerText(entry.locale).startsWith(prefix),
+  );
+}
+
 /**
  * The device voice that speaks for a voice of the list, from the engine's listing: the first of
  * its language whose name tells its gender, else the first of its language; none when the
@@ -152,7 +180,7 @@ export function deviceVoiceFor(voice: TtsVoice, listed: unknown): DeviceVoice | 
   if (!Array.isArray(listed) || listed.length === 0) return null;
   if (listed.some((entry: unknown) => entry === null || typeof entry !== 'object')) return null;
   const candidates = listed as Record<string, unknown>[];
-  const prefix = (voice.language.split('-')[0] ?? '').toLowerCase();
+  const prefix = languagePrefix(voice.language);
   const sameLanguage = candidates.filter((entry) => lowerText(entry.locale).startsWith(prefix));
   const female = (name: string) => femaleWords.some((word) => name.includes(word));
   const male = (name: string) => maleWords.some((word) => name.includes(word)) && !female(name);
@@ -184,9 +212,12 @@ export function createTtsService(deps: TtsDependencies) {
     currentVoice: null,
     rate: 0.5,
     session: idleSession,
+    missingLanguage: null,
   });
   let initialized = false;
   let deviceVoice: DeviceVoice | null = null;
+  // Each look at the device's voices is numbered: only the latest one's answer counts.
+  let voiceLook = 0;
   let reading: Reading | null = null;
   // Told at every change of the state, so every screen shows it.
   const listeners = new Set<() => void>();
@@ -292,13 +323,38 @@ export function createTtsService(deps: TtsDependencies) {
     }
   }
 
-  /** Picks the device voice that speaks for a voice of the list; any failure leaves none. */
-  async function applyDeviceVoice(voice: TtsVoice): Promise<void> {
+  /** The device's voices, or undefined when the engine fails or does not answer in time. */
+  async function listDeviceVoices(): Promise<unknown> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const silence = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), voiceListingBoundMs);
+    });
     try {
-      deviceVoice = deviceVoiceFor(voice, await player.listVoices());
+      return await Promise.race([player.listVoices(), silence]);
     } catch {
-      deviceVoice = null;
+      return undefined;
+    } finally {
+      clearTimeout(timer);
     }
+  }
+
+  /**
+   * Picks the device voice that speaks for a voice of the list, and tells whether the device
+   * has any of its language; a listing that fails leaves no device voice and tells nothing.
+   */
+  async function applyDeviceVoice(voice: TtsVoice): Promise<void> {
+    const look = ++voiceLook;
+    const listed = await listDeviceVoices();
+    if (look !== voiceLook) return;
+    deviceVoice = deviceVoiceFor(voice, listed);
+    const missingLanguage = listingLacks(voice.language, listed) ? voice.language : null;
+    if (missingLanguage !== state.missingLanguage) update({ missingLanguage });
+  }
+
+  /** Looks again while the device lacks the language: a voice may have been added meanwhile. */
+  async function lookForMissingVoice(): Promise<void> {
+    const chosen = state.currentVoice;
+    if (state.missingLanguage !== null && chosen !== null) await applyDeviceVoice(chosen);
   }
 
   player.subscribe(follow);
@@ -307,11 +363,13 @@ export function createTtsService(deps: TtsDependencies) {
   async function init(): Promise<void> {
     if (initialized) return;
     initialized = true;
-    // A return to the app asks where the speech has got to meanwhile.
+    // A return to the app asks where the speech has got to meanwhile, and whether a voice
+    // the device lacked has come (from its settings, say).
     deps.onForeground(() => {
       player.refresh().catch(() => {
         // The session stays as last told.
       });
+      void lookForMissingVoice();
     });
     const voices = await loadVoices();
     const savedRate = await store.getReal(rateKey);
@@ -340,9 +398,14 @@ export function createTtsService(deps: TtsDependencies) {
 
   /**
    * Reads a book aloud from a section on: the player reads on from section to section by
-   * itself, to the end of the book or until the sleep rule or the reader stops it.
+   * itself, to the end of the book or until the sleep rule or the reader stops it. While the
+   * device has no voice of the chosen language nothing is started, as it could only fail.
    */
-  async function speak(request: SpeakRequest): Promise<void> {
+  async function speak(request: SpeakRequest): Promise<SpeakOutcome> {
+    if (state.missingLanguage !== null) {
+      await lookForMissingVoice();
+      if (state.missingLanguage !== null) return 'noVoice';
+    }
     const current: Reading = {
       speaker: request.speaker,
       book: request.book,
@@ -353,7 +416,7 @@ export function createTtsService(deps: TtsDependencies) {
     };
     reading = current;
     const first = prepare(current, request.section);
-    if (!first) return;
+    if (!first) return 'noSection';
     const from = request.from ?? 0;
     const startUtterance = Math.max(
       0,
@@ -376,6 +439,7 @@ export function createTtsService(deps: TtsDependencies) {
       rate: state.rate,
       sleep: request.sleep,
     });
+    return 'reading';
   }
 
   /** A screen's sleep rule applies to the speech it started, and to no other. */

@@ -14,6 +14,13 @@ interface Utterance {
   started: boolean;
 }
 
+/** What a phone's engine commonly lists: a voice of each language, no gender in the names. */
+export const commonDeviceVoices: readonly unknown[] = Object.freeze([
+  { name: 'vi-vn-x-gft-local', locale: 'vi-VN' },
+  { name: 'en-us-x-tpc-local', locale: 'en-US' },
+  { name: 'cmn-cn-x-ccc-local', locale: 'zh-CN' },
+]);
+
 /**
  * A speech engine that records what it was asked and says nothing until the test finishes an
  * utterance. Like the browser's it queues what it is handed, tells an utterance's start when it
@@ -28,7 +35,8 @@ export function createFakeSpeechEngine() {
   const handed: UtteranceEvents[] = [];
   const queue: Utterance[] = [];
   const control = {
-    deviceVoices: [] as unknown[],
+    /** What the device lists as its voices. */
+    deviceVoices: [...commonDeviceVoices] as unknown[],
     /** Operations named here fail when asked. */
     failing: new Set<keyof SpeechEngine>(),
     /** A dead engine: it takes what it is handed and never starts saying it. */
@@ -115,7 +123,7 @@ export function createFakeSpeechEngine() {
     handed.length = 0;
     queue.length = 0;
     listed = new Set();
-    control.deviceVoices = [];
+    control.deviceVoices = [...commonDeviceVoices];
     control.failing.clear();
     control.mute = false;
     control.saysSpeaking = true;

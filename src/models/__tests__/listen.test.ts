@@ -1,4 +1,4 @@
-import { currentText, speedName, voiceGroups } from '../listen';
+import { currentText, movedRate, rateMoveForKey, speedName, voiceGroups } from '../listen';
 
 it.each([
   [0.1, 'Rất chậm'],
@@ -13,6 +13,34 @@ it.each([
   [1, 'Rất nhanh'],
 ])('speedName(%p) is %p', (rate, name) => {
   expect(speedName(rate)).toBe(name);
+});
+
+describe('the speed slider’s moves', () => {
+  it.each([
+    ['ArrowRight', 0.5, 0.6],
+    ['ArrowUp', 0.5, 0.6],
+    ['ArrowLeft', 0.5, 0.4],
+    ['ArrowDown', 0.5, 0.4],
+    ['Home', 0.7, 0.1],
+    ['End', 0.2, 1],
+    ['ArrowRight', 1, 1],
+    ['ArrowLeft', 0.1, 0.1],
+    // A stored rate off the steps moves from its nearest step.
+    ['ArrowRight', 0.30000000000000004, 0.4],
+  ])('%s from %p gives %p', (key, rate, moved) => {
+    const move = rateMoveForKey(key);
+    expect(move).not.toBeNull();
+    expect(movedRate(rate, move ?? 'increment')).toBe(moved);
+  });
+
+  it.each(['Tab', 'Enter', ' ', 'PageUp', 'a', 'toString'])('leaves %p alone', (key) => {
+    expect(rateMoveForKey(key)).toBeNull();
+  });
+
+  it('steps 0.1 either way for the screen reader’s actions', () => {
+    expect(movedRate(0.5, 'increment')).toBe(0.6);
+    expect(movedRate(0.5, 'decrement')).toBe(0.4);
+  });
 });
 
 describe('voiceGroups', () => {

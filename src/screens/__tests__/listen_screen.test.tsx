@@ -17,6 +17,7 @@ import { fakeAssetBundle } from '../../../test/fakes/asset_bundle';
 import { fakePreferences } from '../../../test/fakes/preferences';
 import { fakeSpeechEngine as fakeEngine } from '../../../test/fakes/speech_engine';
 import { pagesNavigation, renderPages, renderWithProviders } from '../../../test/render';
+import { speedSlider } from '../../../test/speed_slider';
 import { bookCatalogue, gratitudeBook, journeyBook, type Book } from '../../models/book';
 import type { PageProps } from '../../navigation';
 import { ListenPage, ListenScreen } from '../listen_screen';
@@ -90,14 +91,15 @@ describe('ListenScreen', () => {
     );
     expect(screen.getByText(gratitude.items[0]?.text ?? '-')).toBeOnTheScreen();
     expect(screen.getByText('Bình thường')).toBeOnTheScreen();
-    // Screen readers learn where the slider stands.
-    expect(screen.getByLabelText('Tốc độ đọc').props).toMatchObject({
-      value: 0.5,
-      'aria-valuemin': 0.1,
-      'aria-valuemax': 1,
-      'aria-valuenow': 0.5,
+    // Screen readers learn where the slider stands, in tenths, by the speed's name.
+    expect(speedSlider().control.props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      'aria-valuemin': 1,
+      'aria-valuemax': 10,
+      'aria-valuenow': 5,
       'aria-valuetext': 'Bình thường',
     });
+    expect(speedSlider().track.props.value).toBe(0.5);
     expect(bookCatalogue.filter((book) => isSelected(book.title))).toEqual([gratitudeBook]);
     expect(isSelected('Miền Nam - Nữ')).toBe(true);
     expect(isSelected('Miền Bắc - Nữ')).toBe(false);
@@ -278,7 +280,7 @@ describe('ListenScreen', () => {
     [0.8, 'Rất nhanh'],
   ])('the slider at %p shows %p and saves the rate', async (value, name) => {
     await open();
-    const slider = screen.getByLabelText('Tốc độ đọc');
+    const slider = speedSlider().track;
     await fireEvent(slider, 'RNCSliderSlidingStart', { nativeEvent: { value: 0.5 } });
     await fireEvent(slider, 'RNCSliderValueChange', { nativeEvent: { value } });
     // While dragged, the slider shows the name above itself too.
@@ -291,6 +293,43 @@ describe('ListenScreen', () => {
     await press('Phát');
     await act(settle);
     expect(fakeEngine.settings[0]?.rate).toBeCloseTo(kept * 2);
+  });
+
+  it('the slider moves and saves a step at a time from the keyboard and the screen reader', async () => {
+    await open();
+    const steps: [string, { key: string } | { actionName: string }, string, number][] = [
+      ['keyDown', { key: 'Home' }, 'Rất chậm', 0.1],
+      ['keyDown', { key: 'ArrowRight' }, 'Rất chậm', 0.2],
+      ['keyDown', { key: 'ArrowUp' }, 'Chậm', 0.3],
+      ['keyDown', { key: 'ArrowLeft' }, 'Rất chậm', 0.2],
+      ['keyDown', { key: 'ArrowDown' }, 'Rất chậm', 0.1],
+      ['keyDown', { key: 'ArrowDown' }, 'Rất chậm', 0.1],
+      ['keyDown', { key: 'End' }, 'Rất nhanh', 1],
+      ['keyDown', { key: 'ArrowUp' }, 'Rất nhanh', 1],
+      ['accessibilityAction', { actionName: 'decrement' }, 'Rất nhanh', 0.9],
+      ['accessibilityAction', { actionName: 'decrement' }, 'Rất nhanh', 0.8],
+      ['accessibilityAction', { actionName: 'decrement' }, 'Nhanh', 0.7],
+      ['accessibilityAction', { actionName: 'increment' }, 'Rất nhanh', 0.8],
+    ];
+    for (const [event, nativeEvent, name, rate] of steps) {
+      const preventDefault = jest.fn();
+      await fireEvent(speedSlider().control, event, { nativeEvent, preventDefault });
+      await act(settle);
+      expect(screen.getByText(name)).toBeOnTheScreen();
+      expect(speedSlider().track.props.value).toBe(rate);
+      expect(speedSlider().control.props['aria-valuenow']).toBe(Math.round(rate * 10));
+      expect(fakePreferences.values.get('tts_rate')).toBe(rate);
+      // The page does not scroll as well.
+      if (event === 'keyDown') expect(preventDefault).toHaveBeenCalled();
+    }
+    // Other keys are the page's.
+    const preventDefault = jest.fn();
+    await fireEvent(speedSlider().control, 'keyDown', {
+      nativeEvent: { key: 'Tab' },
+      preventDefault,
+    });
+    expect(preventDefault).not.toHaveBeenCalled();
+    expect(fakePreferences.values.get('tts_rate')).toBe(0.8);
   });
 
   it('a voice chip applies and saves the voice without stopping the speech', async () => {
@@ -344,7 +383,7 @@ describe('an engine that cannot speak', () => {
 
     await press(journeyBook.title);
     await screen.findByText(/^Mục 1\/28: /);
-    await fireEvent(screen.getByLabelText('Tốc độ đọc'), 'RNCSliderValueChange', {
+    await fireEvent(speedSlider().track, 'RNCSliderValueChange', {
       nativeEvent: { value: 0.2 },
     });
     expect(screen.getByText('Rất chậm')).toBeOnTheScreen();
@@ -441,7 +480,7 @@ describe('the tab and the page share the speech service', () => {
     ]);
     await screen.findByText(/^Mục 1\//);
     await press('Miền Trung - Nữ');
-    await fireEvent(screen.getByLabelText('Tốc độ đọc'), 'RNCSliderValueChange', {
+    await fireEvent(speedSlider().track, 'RNCSliderValueChange', {
       nativeEvent: { value: 0.5 },
     });
     expect(isSelected('Miền Trung - Nữ')).toBe(true);
@@ -451,7 +490,7 @@ describe('the tab and the page share the speech service', () => {
     );
     await screen.findByText(/^Mục 1\/28: /);
     await press('Miền Bắc - Nam');
-    await fireEvent(screen.getByLabelText('Tốc độ đọc'), 'RNCSliderValueChange', {
+    await fireEvent(speedSlider().track, 'RNCSliderValueChange', {
       nativeEvent: { value: 0.9 },
     });
     await act(settle);
@@ -461,7 +500,7 @@ describe('the tab and the page share the speech service', () => {
     expect(isSelected('Miền Bắc - Nam')).toBe(true);
     expect(isSelected('Miền Trung - Nữ')).toBe(false);
     expect(screen.getByText('Rất nhanh')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tốc độ đọc').props.value).toBe(0.9);
+    expect(speedSlider().track.props.value).toBe(0.9);
     expect(fakePreferences.values.get('tts_rate')).toBe(0.9);
   });
 });

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { fakePreferences } from '../../../test/fakes/preferences';
 import { renderWithProviders } from '../../../test/render';
+import { speedSlider } from '../../../test/speed_slider';
 import { ListenScreen } from '../listen_screen';
 
 jest.mock('../../platform/preferences', () => require('../../../test/mock_platform').preferences());
@@ -19,7 +20,7 @@ it('starts the slider at the rate the speech service restored', async () => {
   await renderWithProviders(<ListenScreen />);
   await screen.findByText(/^Mục 1\//);
   expect(screen.getByText('Rất nhanh')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Tốc độ đọc').props.value).toBe(0.8);
+  expect(speedSlider().track.props.value).toBe(0.8);
   // The service's own read; the screen takes the rate from it.
   expect(fakePreferences.reads.filter((key) => key === 'tts_rate')).toHaveLength(1);
 });

@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Pressable,
@@ -14,19 +15,25 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { focusFromKeyboard } from '../../platform/focus_origin';
 import { palette } from '../../theme';
 import { TouchSpill } from './touch_spill';
 
+type ChipRef = RefObject<View | null>;
+// The scroll view hands out the view of its content, which React Native's types do not tell.
+type RowScroller = ScrollView & { getInnerViewRef(): View | null };
+
 interface ChipRow {
-  /** Scrolls the row so that a chip's box, with the row's padding, is wholly in view, now and
+  /** Scrolls the row so that the chip, with the row's padding, is wholly in view, now and
    * after the row is laid out again. */
-  reveal: (chip: LayoutRectangle) => void;
+  reveal: (chip: ChipRef) => void;
+  /** A chip changed its size: the chips after it have moved. */
+  chipResized: () => void;
   /** The widest a chip may be drawn: the row's width less its padding. */
   maxChipWidth: number;
 }
@@ -40,8 +47,8 @@ const chipBorder = 1;
 /**
  * One choice chip: drawn 32 high or more, as its text needs, in a touch area 48 high. The
  * selected one is filled light gold and cannot be unselected; in a sideways row it scrolls
- * wholly into view when it is chosen or reached from the keyboard. Its label wraps rather
- * than run off the screen.
+ * wholly into view when it is chosen or reached from the keyboard, never while a finger is on
+ * it. Its label wraps rather than run off the screen.
  */
 export function CategoryChip({
   label,
@@ -56,19 +63,25 @@ export function CategoryChip({
   small?: boolean;
 }) {
   const row = useContext(ChipRowContext);
-  const box = useRef<LayoutRectangle | null>(null);
+  const chip = useRef<View>(null);
   const onLayout = (event: LayoutChangeEvent) => {
-    // A row in a tab not shown is laid out empty; its chips keep the boxes they had.
+    // A row in a tab not shown is laid out empty: nothing of it is in view.
     if (event.nativeEvent.layout.width === 0) return;
-    box.current = event.nativeEvent.layout;
-    if (selected) row?.reveal(box.current);
+    if (selected) row?.reveal(chip);
+    else row?.chipResized();
   };
   return (
     <Pressable
-      onPress={onPress}
+      ref={chip}
+      // After the press: a browser focuses the chip as the finger comes down, and a row that
+      // moved then would take the release for a press elsewhere.
+      onPress={() => {
+        onPress();
+        row?.reveal(chip);
+      }}
       onLayout={row ? onLayout : undefined}
-      onFocus={() => {
-        if (row && box.current) row.reveal(box.current);
+      onFocus={(event) => {
+        if (row && focusFromKeyboard(event)) row.reveal(chip);
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -106,33 +119,41 @@ export function CategoryChipRow({
   /** Space at both ends of the line; the chosen chip keeps it from the row's edge. */
   padding?: number;
 }) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<RowScroller>(null);
   const scrolledTo = useRef(0);
   const { width: windowWidth } = useWindowDimensions();
   // Until the row is laid out it is taken to span the window, as it does on most screens.
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const shownWidth = useRef(windowWidth);
-  const wanted = useRef<LayoutRectangle | null>(null);
+  const wanted = useRef<ChipRef | null>(null);
 
   const bringIntoView = useCallback(() => {
-    const chip = wanted.current;
-    if (!chip) return;
-    const from = chip.x - padding;
-    const to = chip.x + chip.width + padding;
-    const left = scrolledTo.current;
-    if (from >= left && to <= left + shownWidth.current) return;
-    // The chip starts the shown part of the row, so that no sliver of the one before it shows;
-    // at the row's end the scroll stops with the chip and the row's padding in view.
-    scrolledTo.current = Math.max(0, from);
-    scroller.current?.scrollTo({ x: scrolledTo.current, animated: false });
+    const chip = wanted.current?.current;
+    const content = scroller.current?.getInnerViewRef();
+    if (!chip || !content) return;
+    // Asked where the chip is now: it moves when a chip before it changes size, and the browser
+    // tells a chip's layout only when its own size changes.
+    chip.measureLayout(content, (x, _y, width) => {
+      // Not shown (a tab in the background): nothing of the row is in view.
+      if (width === 0) return;
+      const from = x - padding;
+      const to = x + width + padding;
+      const left = scrolledTo.current;
+      if (from >= left && to <= left + shownWidth.current) return;
+      // The chip starts the shown part of the row, so that no sliver of the one before it
+      // shows; at the row's end the scroll stops with the chip and the row's padding in view.
+      scrolledTo.current = Math.max(0, from);
+      scroller.current?.scrollTo({ x: scrolledTo.current, animated: false });
+    });
   }, [padding]);
 
   const row = useMemo(
     () => ({
-      reveal: (chip: LayoutRectangle) => {
+      reveal: (chip: ChipRef) => {
         wanted.current = chip;
         bringIntoView();
       },
+      chipResized: bringIntoView,
       maxChipWidth: (rowWidth ?? windowWidth) - 2 * padding,
     }),
     [bringIntoView, rowWidth, windowWidth, padding],

@@ -1,4 +1,13 @@
-import { useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   StyleSheet,
   Text as PlainText,
@@ -24,6 +33,46 @@ interface FitTextProps {
   testID?: string;
 }
 
+interface FitGroup {
+  /** A label's own fitting scale; undefined while its words are not all measured yet. */
+  tell(member: string, scale: number | undefined): void;
+  leave(member: string): void;
+  /** The scale every label of the group takes: the smallest they fit at, once all are known. */
+  scale: number | undefined;
+}
+
+const FitGroupContext = createContext<FitGroup | null>(null);
+
+/**
+ * Labels that come out at one size under a large font scale, as a row of them should: each
+ * holds back to the size at which every label of the group fits its box.
+ */
+export function FitTextGroup({ children }: { children: ReactNode }) {
+  const [scales, setScales] = useState<Readonly<Record<string, number | undefined>>>({});
+  const tell = useCallback(
+    (member: string, scale: number | undefined) =>
+      setScales((now) =>
+        member in now && now[member] === scale ? now : { ...now, [member]: scale },
+      ),
+    [],
+  );
+  const leave = useCallback(
+    (member: string) =>
+      setScales((now) => {
+        const { [member]: _left, ...others } = now;
+        return others;
+      }),
+    [],
+  );
+  const known = Object.values(scales);
+  const scale =
+    known.length > 0 && known.every((value) => value !== undefined)
+      ? Math.min(...(known as number[]))
+      : undefined;
+  const group = useMemo(() => ({ tell, leave, scale }), [tell, leave, scale]);
+  return <FitGroupContext.Provider value={group}>{children}</FitGroupContext.Provider>;
+}
+
 /**
  * A short label in a narrow box (a bottom-bar item, a mode chip) that is never cut: it wraps
  * between words, and under a large font scale its size is held back to what lets its widest
@@ -39,6 +88,8 @@ export function FitText({
   testID,
 }: FitTextProps) {
   const Label = plain ? PlainText : Text;
+  const group = useContext(FitGroupContext);
+  const member = useId();
   const { fontScale } = useWindowDimensions();
   const [box, setBox] = useState<number | null>(null);
   const [words, setWords] = useState<Record<string, number>>({});
@@ -50,10 +101,15 @@ export function FitText({
     maxFontSizeMultiplier !== undefined && maxFontSizeMultiplier >= 1
       ? Math.min(fontScale, maxFontSizeMultiplier)
       : fontScale;
-  const cap =
+  const fits =
     scaled && box !== null && measured.every((width) => width !== undefined)
       ? fittingTextScale(measuredAt, box, measured as number[], measuredAt)
-      : maxFontSizeMultiplier;
+      : undefined;
+  const tell = scaled ? group?.tell : undefined;
+  const leave = group?.leave;
+  useEffect(() => tell?.(member, fits), [tell, member, fits]);
+  useEffect(() => () => leave?.(member), [leave, member]);
+  const cap = (group ? group.scale : fits) ?? maxFontSizeMultiplier;
 
   const label = (
     <Label style={[styles.label, style]} maxFontSizeMultiplier={cap} testID={testID}>

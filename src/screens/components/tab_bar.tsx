@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { componentStyles, palette } from '../../theme';
-import { FitText } from './fit_text';
+import { FitText, FitTextGroup } from './fit_text';
 
 export interface TabBarItem {
   key: string;
@@ -20,8 +20,8 @@ interface TabBarProps {
 /**
  * The home screen's bottom bar: every label always shown, the selected one in deep red. A row
  * of plain pressables, where the toolkit's bar animates two icons and two labels per item:
- * this one is drawn in a fraction of the time at start. A label wraps, and grows with the
- * phone's text size only as far as its words fit the item.
+ * this one is drawn in a fraction of the time at start. A label wraps, and the labels grow
+ * with the phone's text size, all to one size, only as far as every label's words fit its item.
  */
 export function TabBar({ items, selectedIndex, onTabPress }: TabBarProps) {
   const insets = useSafeAreaInsets();
@@ -31,35 +31,37 @@ export function TabBar({ items, selectedIndex, onTabPress }: TabBarProps) {
       accessibilityRole="tablist"
       testID="bottom-navigation-bar"
     >
-      {items.map((item, index) => {
-        const selected = index === selectedIndex;
-        const color = selected ? palette.deepRed : palette.grey;
-        return (
-          <Pressable
-            key={item.key}
-            style={styles.item}
-            onPress={() => onTabPress(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            android_ripple={ripple}
-            testID={`tab-${item.key}`}
-          >
-            {/* An icon, drawn at its size whatever the phone's text size, as icons are. */}
-            <Text style={styles.icon} aria-hidden allowFontScaling={false}>
-              {item.icon}
-            </Text>
-            <FitText
-              plain
-              style={[styles.label, { color }, selected && styles.selectedLabel]}
-              widestStyle={styles.selectedLabel}
+      <FitTextGroup>
+        {items.map((item, index) => {
+          const selected = index === selectedIndex;
+          const color = selected ? palette.deepRed : palette.grey;
+          return (
+            <Pressable
+              key={item.key}
+              style={styles.item}
+              onPress={() => onTabPress(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              android_ripple={ripple}
+              testID={`tab-${item.key}`}
             >
-              {item.label}
-            </FitText>
-          </Pressable>
-        );
-      })}
+              {/* An icon, drawn at its size whatever the phone's text size, as icons are. */}
+              <Text style={styles.icon} aria-hidden allowFontScaling={false}>
+                {item.icon}
+              </Text>
+              <FitText
+                plain
+                style={[styles.label, { color }, selected && styles.selectedLabel]}
+                widestStyle={styles.selectedLabel}
+              >
+                {item.label}
+              </FitText>
+            </Pressable>
+          );
+        })}
+      </FitTextGroup>
     </View>
   );
 }

@@ -7,7 +7,14 @@ import { journeyBook, type Book } from '../../models/book';
 import type { Section } from '../../models/content';
 import type { ReadAloud, RemoteCommand } from '../../platform/read_aloud_types';
 import { createSpeechQueue } from '../../platform/speech_queue';
-import { TtsVoice, createTtsService, deviceVoiceFor, type Speaker } from '../tts_service';
+import {
+  TtsVoice,
+  createTtsService,
+  deviceVoiceFor,
+  listingLacks,
+  voiceListingBoundMs,
+  type Speaker,
+} from '../tts_service';
 
 // The service's own platform modules are never reached: each test makes a service of its own.
 jest.mock('../../platform/read_aloud', () => require('../../../test/mock_platform').readAloud());
@@ -61,6 +68,7 @@ function launch(files: Record<string, string | null> = { [voiceListPath]: packag
     engine,
     preferences,
     reads,
+    player,
     queue,
     refreshes,
     starts,
@@ -271,7 +279,10 @@ describe('init', () => {
     const app = open({ [voiceListPath]: list(row('en-a', 'en-US', 'Nam'), row('vi-b')) });
     await app.service.init();
     expect(app.service.currentVoice?.id).toBe('en-a');
-    expect(await saidWith(app)).toMatchObject({ language: 'en-US', voice: null });
+    expect(await saidWith(app)).toMatchObject({
+      language: 'en-US',
+      voice: { name: 'en-us-x-tpc-local', locale: 'en-US' },
+    });
   });
 
   it.each([
@@ -456,5 +467,95 @@ describe('speak', () => {
     app.comeBack();
     app.comeBack();
     expect(app.refreshes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a device without a voice of the chosen language', () => {
+  const english = [{ name: 'en-us-x-tpc-local', locale: 'en-US' }];
+
+  it.each([
+    ['voices of other languages only', english, true],
+    ['no voices at all', [], true],
+    ['a voice of the language, its locale in any case', [...english, { locale: 'VI-vn' }], false],
+    ['a voice of the language without a region', [{ name: 'vi', locale: 'vi' }], false],
+    ['a listing that is not a list', null, false],
+    ['an odd entry, which might be a voice of the language', [...english, 'vi-VN'], false],
+  ])('listingLacks with %s is %p', (_, listed, lacks) => {
+    expect(listingLacks('vi-VN', listed)).toBe(lacks);
+  });
+
+  it('is told to the screens; Play starts nothing, so nothing fails; once a voice is added Play reads', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = open();
+      app.engine.control.deviceVoices = english;
+      await app.service.init();
+      expect(app.service.state.missingLanguage).toBe('vi-VN');
+
+      const play = app.service.speak(speakRequest(journeyBook, sections(2)));
+      await expect(play).resolves.toBe('noVoice');
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(app.engine.calls).not.toContain('speak');
+      expect(app.service.session).toMatchObject({ status: 'idle', failed: false, speaker: null });
+
+      // The reader adds a Vietnamese voice in the phone's settings and presses Play again.
+      app.engine.control.deviceVoices = [
+        ...english,
+        { name: 'vi-vn-x-gft-local', locale: 'vi-VN' },
+      ];
+      await expect(app.service.speak(speakRequest(journeyBook, sections(2)))).resolves.toBe(
+        'reading',
+      );
+      await jest.advanceTimersByTimeAsync(0);
+      expect(app.service.state.missingLanguage).toBeNull();
+      expect(app.engine.settings[0]).toMatchObject({
+        language: 'vi-VN',
+        voice: { name: 'vi-vn-x-gft-local', locale: 'vi-VN' },
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('looks again when the reader comes back to the app, and follows the voice chosen', async () => {
+    const app = open();
+    app.engine.control.deviceVoices = english;
+    await app.service.init();
+    expect(app.service.state.missingLanguage).toBe('vi-VN');
+    const americanEnglish = app.service.voices.find((voice) => voice.id === 'en-us-nu');
+    if (!americanEnglish) throw new Error('No American English voice in the list');
+    await app.service.setVoice(americanEnglish);
+    expect(app.service.state.missingLanguage).toBeNull();
+    const vietnamese = app.service.voices[0];
+    if (!vietnamese) throw new Error('No voice in the list');
+    await app.service.setVoice(vietnamese);
+    expect(app.service.state.missingLanguage).toBe('vi-VN');
+
+    app.engine.control.deviceVoices = [{ name: 'vi-vn-x-gft-local', locale: 'vi-VN' }];
+    app.comeBack();
+    await settle();
+    expect(app.service.state.missingLanguage).toBeNull();
+  });
+
+  it('is not claimed when the device does not answer its listing; the start goes on after a bound', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = open();
+      jest.spyOn(app.player, 'listVoices').mockReturnValue(new Promise(() => undefined));
+      let ready = false;
+      void app.service.init().then(() => {
+        ready = true;
+      });
+      await jest.advanceTimersByTimeAsync(voiceListingBoundMs - 1);
+      expect(ready).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ready).toBe(true);
+      expect(app.service.state.missingLanguage).toBeNull();
+      await expect(app.service.speak(speakRequest(journeyBook, sections(1)))).resolves.toBe(
+        'reading',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,9 +2,23 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/render';
-import { FitText } from '../fit_text';
+import { FitText, FitTextGroup } from '../fit_text';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } });
+
+/** Lays out the hidden measuring words and the box of the label `testID`. */
+async function layOut(testID: string, words: Record<string, number>, box: number) {
+  const label = screen.getByTestId(testID);
+  for (const [word, width] of Object.entries(words)) {
+    const measuring = screen
+      .getAllByText(word, { includeHiddenElements: true })
+      .find((element) => element !== label && element.parent?.parent?.parent === label.parent);
+    if (!measuring) throw new Error(`no measuring text for ${word}`);
+    await fireEvent(measuring, 'layout', layout(width));
+  }
+  if (!label.parent) throw new Error('no box');
+  await fireEvent(label.parent, 'layout', layout(box));
+}
 
 /** The label and its hidden measuring words, as a phone lays them out at the test's scale. */
 async function laidOut(words: Record<string, number>, box: number, maxFontSizeMultiplier?: number) {
@@ -13,16 +27,7 @@ async function laidOut(words: Record<string, number>, box: number, maxFontSizeMu
       {Object.keys(words).join(' ')}
     </FitText>,
   );
-  const label = screen.getByTestId('label');
-  for (const [word, width] of Object.entries(words)) {
-    const measuring = screen
-      .getAllByText(word, { includeHiddenElements: true })
-      .find((element) => element !== label);
-    if (!measuring) throw new Error(`no measuring text for ${word}`);
-    await fireEvent(measuring, 'layout', layout(width));
-  }
-  if (!label.parent) throw new Error('no box');
-  await fireEvent(label.parent, 'layout', layout(box));
+  await layOut('label', words, box);
   return screen.getByTestId('label');
 }
 
@@ -53,4 +58,24 @@ it('hides its measuring words from screen readers, and lays out the label before
   expect(screen.queryByText('Thực')).toBeNull();
   expect(screen.getByText('Thực', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('label').props.maxFontSizeMultiplier).toBeUndefined();
+});
+
+it('gives the labels of a group one size: the largest at which every one of them fits', async () => {
+  await renderWithProviders(
+    <FitTextGroup>
+      <FitText testID="books">Sách</FitText>
+      <FitText testID="practice">Thực hành</FitText>
+      <FitText testID="video">Video</FitText>
+    </FitTextGroup>,
+  );
+  const caps = () =>
+    ['books', 'practice', 'video'].map(
+      (testID) => screen.getByTestId(testID).props.maxFontSizeMultiplier,
+    );
+  await layOut('books', { Sách: 40 }, 56);
+  await layOut('practice', { Thực: 60, hành: 64 }, 49);
+  // One label not measured yet: none is held back.
+  expect(caps()).toEqual([undefined, undefined, undefined]);
+  await layOut('video', { Video: 50 }, 56);
+  for (const cap of caps()) expect(cap).toBeCloseTo(1.5, 5);
 });

@@ -1,0 +1,28 @@
+import { Linking } from 'react-native';
+
+import type { VoicePlace } from '../models/missing_voice';
+
+export interface VoiceSettings {
+  /** Where the device's voices are added. */
+  readonly place: VoicePlace;
+  /** Opens the settings where voices are added: true when they opened. Never throws. */
+  open(): Promise<boolean>;
+}
+
+// The system's text-to-speech settings, where the reader picks the engine and downloads the
+// voices of a language. The manifest declares that the app looks for them (Android 11+).
+const ttsSettingsAction = 'com.android.settings.TTS_SETTINGS';
+
+/** On the phone: its text-to-speech settings, opened from the app. */
+export const voiceSettings: VoiceSettings = {
+  place: 'phone',
+  open: async () => {
+    try {
+      await Linking.sendIntent(ttsSettingsAction);
+      return true;
+    } catch {
+      // No screen of this phone takes them.
+      return false;
+    }
+  },
+};
