@@ -19,6 +19,12 @@ async function tabRound(page: Page, limit = 60): Promise<Stop[]> {
   const stops: Stop[] = [];
   for (let press = 0; press < limit; press += 1) {
     await page.keyboard.press('Tab');
+    // A chip row brings the focused chip into view once it has asked where the chip is, a task
+    // after the focus: the ring is judged on the frame after that.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => resolve(null)), 0)),
+    );
     const seenBefore = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
       if (!element || element === document.body) return false;
