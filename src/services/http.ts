@@ -152,7 +152,6 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
     return await Promise.race([exchange, deadline]);
   } finally {
     clearTimeout(timer);
-    exchange.catch(() => undefined);
   }
 }
 

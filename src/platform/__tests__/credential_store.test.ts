@@ -1,3 +1,32 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { credentialStore } from '../credential_store';
+
+jest.mock('expo-secure-store', () => {
+  const kept = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => kept.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      kept.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      kept.delete(key);
+    }),
+  };
+});
+
+describe('the phone’s credential store', () => {
+  it('keeps a login’s token in the secure store, and a logout removes it there', async () => {
+    await credentialStore.set('webshop_app_token', 'secret-token');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('webshop_app_token', 'secret-token');
+    await expect(credentialStore.get('webshop_app_token')).resolves.toBe('secret-token');
+    await credentialStore.remove('webshop_app_token');
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('webshop_app_token');
+    // The next reader of a shared phone is not still logged in.
+    await expect(credentialStore.get('webshop_app_token')).resolves.toBeNull();
+  });
+});
+
 type WebStore = (typeof import('../credential_store.web'))['credentialStore'];
 
 /** The browser twin as a fresh page load sees it. */

@@ -25,6 +25,14 @@ it('replaces a daily notification scheduled again under the same id', async () =
   ]);
 });
 
+it('cancels the reminder on the phone by its id, and leaves the others scheduled', async () => {
+  await notifications.scheduleDaily(base);
+  await notifications.scheduleDaily({ ...base, id: 2 });
+  await notifications.cancel(1);
+  expect(native.module.cancelScheduledNotificationAsync).toHaveBeenCalledWith('1');
+  expect(native.scheduled.map((request) => request.identifier)).toEqual(['2']);
+});
+
 it('creates the channel once, with vibration switched on, and leaves an existing one unchanged', async () => {
   await notifications.scheduleDaily(base);
   await notifications.scheduleDaily({ ...base, channel: { ...channel, name: 'Khác' } });

@@ -202,6 +202,18 @@ describe('an engine that does not speak', () => {
     expect(now().status).toBe(status);
   });
 
+  it('a word that arrives while the engine is asked keeps the speech alive', async () => {
+    void queue.start(request());
+    await settle();
+    fake.engine.isSpeaking = async () => {
+      // The app catching up after a pause: events that were on their way come first.
+      fake.boundary(0, 2);
+      return false;
+    };
+    await jest.advanceTimersByTimeAsync(lifeSignWaitMs);
+    expect(now().status).toBe('speaking');
+  });
+
   it('an engine that gives up on the speech ends it failed; a new start clears that', async () => {
     void queue.start(request());
     await settle();

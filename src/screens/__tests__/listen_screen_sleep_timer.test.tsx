@@ -263,6 +263,21 @@ describe('an engine that does not speak', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
+  it.each([
+    ['the book’s last section has been read', false],
+    ['"Hết mục này" has ended the section', true],
+  ])('says nothing of the engine once %s', async (_, endOfSection) => {
+    await open(
+      endOfSection ? threeSections() : testBook('mot-muc', [{ title: 'Một', text: 'Hết.' }]),
+    );
+    await play();
+    if (endOfSection) await press('Hết mục này');
+    await finishSection();
+    expect(button('Phát')).toBeOnTheScreen();
+    await passTime(3 * lifeSignWaitMs);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   it('drops the speech without an end: idle at once, with the message', async () => {
     await open(threeSections());
     await play();

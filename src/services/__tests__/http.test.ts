@@ -95,6 +95,35 @@ describe('send against a loopback server', () => {
     expect(waited).toBeLessThan(1500);
   });
 
+  it.each([
+    ['an answer in time', '/json-no-charset', 'answered', false],
+    ['an answer that never comes', '/hang', 'timed out', true],
+    ['a body cut off', '/cut-body', 'failed', true],
+  ])(
+    'leaves nothing running after %s: no deadline left to fire, no late failure',
+    async (_, path, outcome, abortedByUs) => {
+      const unhandled: unknown[] = [];
+      const listener = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', listener);
+      const fetched = jest.spyOn(globalThis, 'fetch');
+      try {
+        const result = await send({ method: 'GET', path, timeoutMs: 100 }).then(
+          () => 'answered',
+          (error: unknown) => (error instanceof HttpTimeoutError ? 'timed out' : 'failed'),
+        );
+        expect(result).toBe(outcome);
+        const signal = fetched.mock.calls[0]?.[1]?.signal;
+        // Past the deadline: a deadline still set would abort an exchange that is over.
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        expect(signal?.aborted).toBe(abortedByUs);
+        expect(unhandled).toEqual([]);
+      } finally {
+        fetched.mockRestore();
+        process.off('unhandledRejection', listener);
+      }
+    },
+  );
+
   it('asks fetch for no cookies, no cache and no redirects, and a way to abort', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     try {

@@ -232,6 +232,14 @@ describe('loadHistory', () => {
     expect((await PracticeProgress.loadHistory(now, 90)).pastTicks).toHaveLength(27);
   });
 
+  it('shows the newest days on the marks after a run that took an older window to count', async () => {
+    // The 28 days before today are full, so the 28 before them are read too; those are not all full.
+    storeFullDays(40);
+    const history = await PracticeProgress.loadHistory(now, 90);
+    expect(history).toEqual({ pastTicks: Array(27).fill(5), runBeforeToday: 40 });
+    expect(fakePreferences.batchReads).toHaveLength(2);
+  });
+
   it.each([
     ['a journey of 3 days before today', 3, 3, 1],
     ['a journey that began today', 0, 0, 0],

@@ -129,5 +129,28 @@ describe('a web service that never answers', () => {
     await jest.advanceTimersByTimeAsync(1);
     for (let turn = 0; turn < 20 && !settled.done; turn += 1) await tick();
     check(settled);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a request that is answered', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['chat', () => ChatApiService.sendMessage('Xin chào', 'bieton')],
+    ['login', () => AuthService.login('demo', 'vorlin123')],
+    ['version', () => UpdateService.checkForUpdate()],
+  ])('%s leaves no deadline running and no failure behind it', async (_, operation) => {
+    const unhandled: unknown[] = [];
+    const listener = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', listener);
+    try {
+      const settled = watch(operation());
+      for (let turn = 0; turn < 2000 && !settled.done; turn += 1) await tick();
+      expect([settled.done, settled.error]).toEqual([true, undefined]);
+      expect(jest.getTimerCount()).toBe(0);
+      for (let turn = 0; turn < 20; turn += 1) await tick();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', listener);
+    }
   });
 });
