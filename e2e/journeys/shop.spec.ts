@@ -175,3 +175,33 @@ test('the web-shop logout also logs the shop tab out: its cookies and web storag
   expect(forgetting.map((request) => request.method)).toEqual(['GET']);
   await screenshot(page, 'shop-after-logout');
 });
+
+test('no page of the shop, and no frame in one, opens another app by itself', async ({
+  page,
+  openApp,
+}) => {
+  // What the browser says when it keeps a frame from opening another app.
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (/^Navigation to external protocol blocked by sandbox|^Not allowed to launch/.test(text)) {
+      refusals.push(text);
+    }
+  });
+  await openApp();
+  await openShopTab(page);
+  const shop = shopFrame(page);
+  // A click leads there; the page's own script comes later, with no click of its own. Nothing
+  // here looks into the frame until then: Playwright's look would count as the reader's gesture.
+  await shop.getByRole('link', { name: 'Ưu đãi hôm nay' }).click();
+  // The page's text message and its frame's dialler are both refused.
+  await expect.poll(() => refusals.length).toBe(2);
+  await expect(shop.getByRole('heading', { name: 'Ưu đãi hôm nay' })).toBeVisible();
+  await screenshot(page, 'shop-pushy-page');
+
+  // The reader's own click on a dialler link is not.
+  await shop.getByRole('link', { name: 'Gọi Webshop: 0901 234 567' }).click();
+  await page.waitForTimeout(500);
+  expect(refusals).toHaveLength(2);
+  await expect(shop.getByRole('heading', { name: 'Ưu đãi hôm nay' })).toBeVisible();
+});

@@ -17,6 +17,14 @@ import type {
 
 import { onShopWebDataCleared } from './shop_web_data';
 
+/** How a navigation of the view began. */
+export interface NavigationStart {
+  /** In the page itself, not in a frame inside it. */
+  mainFrame: boolean;
+  /** The reader's own gesture (a tap) started it, not a script. */
+  byGesture: boolean;
+}
+
 /** What a screen may ask of its web view once it is made. */
 export interface WebViewController {
   /** Navigates the page to an address, as a link on it would. */
@@ -30,10 +38,11 @@ export interface EmbeddedWebViewProps {
   /**
    * Asked about each navigation the view does not decide itself, after the first load: true
    * lets it happen. On the phone the view loads its site's pages (and their http form as https)
-   * by itself and asks only about the others.
+   * and the web pages of frames by itself, drops addresses of other apps that no tap of the
+   * reader's asked for, and asks only about the others.
    */
-  onNavigationRequest: (address: string) => boolean;
-  /** A link or a script of the page asked for a new window; none is ever shown. */
+  onNavigationRequest: (address: string, start: NavigationStart) => boolean;
+  /** The reader's tap on the page asked for a new window (a script's is refused); none is ever shown. */
   onOpenWindow: (address: string) => void;
   /** The page started a download; the view downloads nothing itself. */
   onDownload: (address: string) => void;
@@ -105,8 +114,13 @@ export function EmbeddedWebView({
   );
   // One source object for the life of the view: a new one would send it back home.
   const source = useMemo(() => ({ uri: address }), [address]);
+  // Without our patch's report of a gesture, none is assumed: no other app opens.
   const shouldStart = useCallback(
-    (request: ShouldStartLoadRequest) => onNavigationRequest(request.url),
+    (request: ShouldStartLoadRequest) =>
+      onNavigationRequest(request.url, {
+        mainFrame: request.isTopFrame !== false,
+        byGesture: request.hasGesture === true,
+      }),
     [onNavigationRequest],
   );
   const openWindow = useCallback(

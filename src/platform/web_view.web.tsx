@@ -4,12 +4,16 @@ import { useHasBeenDrawn } from '../startup';
 import { onShopWebDataCleared, shopForgetPath } from './shop_web_data.web';
 import type { EmbeddedWebViewProps } from './web_view';
 
-export type { EmbeddedWebViewProps, WebViewController } from './web_view';
+export type { EmbeddedWebViewProps, NavigationStart, WebViewController } from './web_view';
 
 // The shop lies on another origin, so the browser shows nothing of its navigations to the app:
-// the frame gets what the shop needs (scripts, forms, its own storage, new windows) and may not
-// navigate the app's page. The navigation and download callbacks are the phone's alone.
-const sandbox = 'allow-scripts allow-forms allow-same-origin allow-popups';
+// the frame gets what the shop needs (scripts, forms, its own storage). An address of another app
+// (tel:, sms:, zalo:…) opens only from the reader's click: a frame the browser may let open new
+// windows or navigate the page at will may also open other apps at will, so it gets neither,
+// only the token that ties the two to a click. The navigation and download callbacks are the
+// phone's alone.
+const sandbox =
+  'allow-scripts allow-forms allow-same-origin allow-top-navigation-by-user-activation';
 
 /** The shop in a sandboxed frame that fills its parent. */
 export function EmbeddedWebView({ ref, address, onPageFinished }: EmbeddedWebViewProps) {

@@ -4,10 +4,18 @@ import { Snackbar } from 'react-native-paper';
 import { webshopUrl } from '../config';
 import { notOpenedMs, notOpenedText } from '../models/shop';
 import { tryOpenOutside } from '../platform/launcher';
-import { EmbeddedWebView, type WebViewController } from '../platform/web_view';
+import {
+  EmbeddedWebView,
+  type NavigationStart,
+  type WebViewController,
+} from '../platform/web_view';
 import { shopNavigationOf } from '../services/shop_navigation';
 import { Loading, Page } from './components/page';
 import { useMounted } from './components/use_mounted';
+
+const tapped: NavigationStart = { mainFrame: true, byGesture: true };
+// The view does not say what started a download: no other app than the browser gets one.
+const downloaded: NavigationStart = { mainFrame: true, byGesture: false };
 
 /** The web shop in the tab: its own pages open here, every other address outside the app. */
 export function ShopScreen() {
@@ -26,8 +34,8 @@ export function ShopScreen() {
   );
 
   const onNavigationRequest = useCallback(
-    (address: string): boolean => {
-      const navigation = shopNavigationOf(address, webshopUrl);
+    (address: string, start: NavigationStart): boolean => {
+      const navigation = shopNavigationOf(address, webshopUrl, start);
       if (navigation.kind === 'as-https') webView.current?.loadRequest(navigation.address);
       else if (navigation.kind === 'outside') void openOutside(navigation.address);
       return navigation.kind === 'inside';
@@ -35,10 +43,11 @@ export function ShopScreen() {
     [openOutside],
   );
 
-  // A new window never opens: a shop page loads in the tab, anything else as any other link.
+  // A new window never opens: a shop page loads in the tab, anything else as any other link the
+  // reader tapped (the view opens windows only for a tap).
   const onOpenWindow = useCallback(
     (address: string) => {
-      const navigation = shopNavigationOf(address, webshopUrl);
+      const navigation = shopNavigationOf(address, webshopUrl, tapped);
       if (navigation.kind === 'inside') webView.current?.loadRequest(address);
       else if (navigation.kind === 'as-https') webView.current?.loadRequest(navigation.address);
       else if (navigation.kind === 'outside') void openOutside(navigation.address);
@@ -50,7 +59,7 @@ export function ShopScreen() {
   // the web view keeps no files and hands the shop's cookies to nobody.
   const onDownload = useCallback(
     (address: string) => {
-      const navigation = shopNavigationOf(address, webshopUrl);
+      const navigation = shopNavigationOf(address, webshopUrl, downloaded);
       if (navigation.kind === 'nowhere') return;
       void openOutside(navigation.kind === 'inside' ? address : navigation.address);
     },

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { EmbeddedWebViewProps } from '../../src/platform/web_view';
+import type { EmbeddedWebViewProps, NavigationStart } from '../../src/platform/web_view';
 
 /**
  * A web view that loads nothing: it records what it was given and asked, and lets the test play
@@ -37,8 +37,9 @@ export function createFakeWebView() {
   }
 
   const page = {
-    /** The page navigates: true when the view lets it. */
-    navigate: (address: string) => current().onNavigationRequest(address),
+    /** The page navigates, by the reader's tap unless told otherwise: true when the view lets it. */
+    navigate: (address: string, start: NavigationStart = { mainFrame: true, byGesture: true }) =>
+      current().onNavigationRequest(address, start),
     openWindow: (address: string) => current().onOpenWindow(address),
     download: (address: string) => current().onDownload(address),
     finish: () => current().onPageFinished(),

@@ -5,7 +5,7 @@ import type { WebViewProps } from 'react-native-webview';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
 
 import { clearShopWebData } from '../shop_web_data';
-import { EmbeddedWebView, type WebViewController } from '../web_view';
+import { EmbeddedWebView, type NavigationStart, type WebViewController } from '../web_view';
 
 // The library's native view cannot run under jest: a stand-in keeps the props it was given, and
 // counts the native views made (a new key makes a new one).
@@ -42,7 +42,9 @@ const latest = (): WebViewProps => {
   return props;
 };
 
-async function show(onNavigationRequest = jest.fn((_address: string) => true)) {
+async function show(
+  onNavigationRequest = jest.fn((_address: string, _start: NavigationStart) => true),
+) {
   const controller = createRef<WebViewController>();
   const callbacks = {
     onNavigationRequest,
@@ -55,7 +57,11 @@ async function show(onNavigationRequest = jest.fn((_address: string) => true)) {
 }
 
 /** The library's own JavaScript side of a navigation that the native view reported. */
-function reportedByNative(url: string, lockIdentifier?: number) {
+function reportedByNative(
+  url: string,
+  lockIdentifier?: number,
+  how: { isTopFrame?: boolean; hasGesture?: boolean } = {},
+) {
   const decided: { shouldStart: boolean; url: string; lockIdentifier?: number }[] = [];
   const onRequest = createOnShouldStartLoadWithRequest(
     (shouldStart, decidedUrl, lock) =>
@@ -63,7 +69,7 @@ function reportedByNative(url: string, lockIdentifier?: number) {
     latest().originWhitelist ?? [],
     latest().onShouldStartLoadWithRequest,
   );
-  onRequest({ nativeEvent: { url, lockIdentifier } } as never);
+  onRequest({ nativeEvent: { url, lockIdentifier, ...how } } as never);
   return decided;
 }
 
@@ -114,7 +120,7 @@ describe('EmbeddedWebView', () => {
   it('lets every address the native view reports through the library to our rule, whatever its scheme', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const rule = jest.fn((address: string) => address.startsWith(home));
+    const rule = jest.fn((address: string, _start: NavigationStart) => address.startsWith(home));
     await show(rule);
     const addresses = ['intent://scan/#Intent;end', 'javascript:alert(1)', `${home}/sach`];
     const decided = addresses.flatMap((url) => reportedByNative(url, 1));
@@ -124,15 +130,27 @@ describe('EmbeddedWebView', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a tap', { isTopFrame: true, hasGesture: true }, { mainFrame: true, byGesture: true }],
+    ['a script', { isTopFrame: true, hasGesture: false }, { mainFrame: true, byGesture: false }],
+    // The library's own report, without our patch, says nothing of a gesture: none is assumed.
+    ['an unpatched view', {}, { mainFrame: true, byGesture: false }],
+  ])('tells our rule what started a navigation: %s', async (_, how, start) => {
+    const rule = jest.fn((_address: string, _start: NavigationStart) => false);
+    await show(rule);
+    reportedByNative('tel:+84901234567', undefined, how);
+    expect(rule.mock.calls).toEqual([['tel:+84901234567', start]]);
+  });
+
   it('loads nothing for an address the native view reported without a lock and our rule refuses', async () => {
     // What a guarded view reports it has already kept from loading: nothing waits for the
     // answer, and the library only loads the address itself when the answer is true.
-    const rule = jest.fn((_address: string) => false);
+    const rule = jest.fn((_address: string, _start: NavigationStart) => false);
     await show(rule);
     expect(reportedByNative('https://evil.example/')).toEqual([
       { shouldStart: false, url: 'https://evil.example/', lockIdentifier: undefined },
     ]);
-    expect(rule).toHaveBeenCalledWith('https://evil.example/');
+    expect(rule).toHaveBeenCalledWith('https://evil.example/', expect.anything());
   });
 
   it('reports new windows, downloads and finished pages by address', async () => {

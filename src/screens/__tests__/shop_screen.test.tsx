@@ -64,6 +64,30 @@ describe('ShopScreen', () => {
     expect(fakeWebView.record.made).toBe(1);
   });
 
+  const script = { mainFrame: true, byGesture: false };
+  const frame = { mainFrame: false, byGesture: true };
+  it.each([
+    ["a script's dialler", 'tel:+84901234567', script, false, []],
+    ["a script's text message", 'sms:+84901234567?body=DK', script, false, []],
+    ["a script's Zalo chat", 'zalo://conversation?phone=0901234567', script, false, []],
+    ["a frame's dialler, even tapped", 'tel:+84901234567', frame, false, []],
+    ["a frame's video", 'https://www.youtube.com/embed/VorlinIntro', frame, true, []],
+    [
+      "a script's page of another site",
+      'https://www.youtube.com/watch?v=VorlinIntro',
+      script,
+      false,
+      ['https://www.youtube.com/watch?v=VorlinIntro'],
+    ],
+  ])('opens another app only for a tap: %s', async (_, address, start, allowed, outside) => {
+    await showShop();
+    await act(async () => {
+      expect(fakeWebView.page.navigate(address, start)).toBe(allowed);
+    });
+    expect(launched.mock.calls.map(([opened]) => opened)).toEqual(outside);
+    expect(screen.queryByText(notOpened)).toBeNull();
+  });
+
   it('loads a shop page asked for in http form as https, which a release build can reach', async () => {
     await showShop();
     expect(fakeWebView.page.navigate('http://taveshdiamond.com/sach?trang=2')).toBe(false);
