@@ -85,6 +85,59 @@ test('a tab switch and back keeps the shop page and its scroll position, without
   await screenshot(page, 'shop-after-tabs');
 });
 
+const noConnection = '📡 Chưa kết nối được với cửa hàng';
+
+test('without the shop, the tab says so in Vietnamese, and "Thử lại" brings the shop back', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  await standIn.stop();
+  try {
+    await openApp();
+    await openShopTab(page);
+    await expect(page.getByRole('heading', { name: noConnection })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+    // The browser's own error page stays out of sight.
+    await expect(page.locator('iframe[title="Cửa hàng"]')).toBeHidden();
+    await expect(indicator(page)).toHaveCount(0);
+    await expectAccessible(page);
+    await screenshot(page, 'shop-no-connection');
+
+    await standIn.restart();
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    const shop = shopFrame(page);
+    await expect(shop.getByRole('heading', { name: 'Sách của Ba Tavesh' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: noConnection })).toHaveCount(0);
+    await expect(indicator(page)).toHaveCount(0);
+
+    // The connection goes while the reader browses: the next page says so too.
+    await standIn.stop();
+    await shop.getByRole('link', { name: 'Tất cả sách', exact: true }).click();
+    await expect(page.getByRole('heading', { name: noConnection })).toBeVisible();
+    await standIn.restart();
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(shop.getByRole('heading', { name: 'Sách của Ba Tavesh' })).toBeVisible();
+  } finally {
+    await standIn.restart();
+  }
+});
+
+test('a shop that never answers is out of reach too, once the wait is over', async ({
+  page,
+  openApp,
+}) => {
+  await page.route(`${standInUrl}/`, () => undefined);
+  await openApp();
+  await openShopTab(page);
+  await expect(indicator(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: noConnection })).toBeVisible({ timeout: 15_000 });
+  await expect(indicator(page)).toHaveCount(0);
+  await page.unroute(`${standInUrl}/`);
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(shopFrame(page).getByRole('heading', { name: 'Sách của Ba Tavesh' })).toBeVisible();
+});
+
 /** What the shop's pages keep in this browser: cookies of its origin and its web storage. */
 async function shopData(page: Page) {
   const frame = page.frame({ url: (url) => url.origin === standInUrl });
@@ -146,9 +199,11 @@ test('the web-shop logout also logs the shop tab out: its cookies and web storag
   // The frame forgets and comes back to the shop's home page.
   await expect
     .poll(() => {
+      // The frame's pages, without the app's HEAD requests asking whether the shop answers.
       const paths = standIn
         .current()
         .requests()
+        .filter((request) => request.method === 'GET')
         .map((request) => request.path);
       const forget = paths.indexOf('/api/app/web-logout');
       return forget >= 0 && paths.lastIndexOf('/') > forget;

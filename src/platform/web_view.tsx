@@ -12,6 +12,7 @@ import { WebView } from 'react-native-webview';
 import type {
   FileDownloadEvent,
   ShouldStartLoadRequest,
+  WebViewHttpErrorEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -25,10 +26,19 @@ export interface NavigationStart {
   byGesture: boolean;
 }
 
+/** Why the page the view shows did not load. */
+export type LoadFailure =
+  /** Nothing answered: no connection, a name that does not resolve, a refused or timed-out connection, a failed TLS handshake. */
+  | { kind: 'unreachable' }
+  /** The site answered the page with this HTTP error status. */
+  | { kind: 'status'; status: number };
+
 /** What a screen may ask of its web view once it is made. */
 export interface WebViewController {
   /** Navigates the page to an address, as a link on it would. */
   loadRequest(address: string): void;
+  /** Starts again on the view's own address, in a new view (its history goes with the old one). */
+  reloadHome(): void;
 }
 
 export interface EmbeddedWebViewProps {
@@ -48,9 +58,11 @@ export interface EmbeddedWebViewProps {
   onDownload: (address: string) => void;
   /** A page has finished, also the view's own page for a failed load. */
   onPageFinished: () => void;
+  /** The page itself (not a frame in it, not an image) did not load; may follow onPageFinished. */
+  onLoadFailed: (failure: LoadFailure) => void;
 }
 
-// The view's own page for a failed load stays visible, not an overlay of the library's.
+// No overlay of the library's over a failed load: the screen says what happened.
 const keepOwnErrorPage = () => <></>;
 // Every address reaches onNavigationRequest; otherwise the library would hand the ones outside
 // its list of origins to the system by itself, whatever their scheme.
@@ -71,6 +83,7 @@ export function EmbeddedWebView({
   onOpenWindow,
   onDownload,
   onPageFinished,
+  onLoadFailed,
 }: EmbeddedWebViewProps) {
   const view = useRef<WebView>(null);
   // A new key makes a new native view: after its renderer died, or after the site's data was
@@ -109,6 +122,10 @@ export function EmbeddedWebView({
       loadRequest(next: string) {
         view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(next)});true;`);
       },
+      // The view's own error page may not run scripts: a new view loads the address afresh.
+      reloadHome() {
+        setGeneration((current) => current + 1);
+      },
     }),
     [],
   );
@@ -131,6 +148,15 @@ export function EmbeddedWebView({
     (event: FileDownloadEvent) => onDownload(event.nativeEvent.downloadUrl),
     [onDownload],
   );
+  // The library reports these for the main frame only: its onError comes from Android's
+  // onReceivedError of the main resource (and a certificate error of the page itself), its
+  // onHttpError from onReceivedHttpError when the request is for the main frame.
+  const loadError = useCallback(() => onLoadFailed({ kind: 'unreachable' }), [onLoadFailed]);
+  const httpError = useCallback(
+    (event: WebViewHttpErrorEvent) =>
+      onLoadFailed({ kind: 'status', status: event.nativeEvent.statusCode }),
+    [onLoadFailed],
+  );
   return (
     <WebView
       key={generation}
@@ -148,6 +174,8 @@ export function EmbeddedWebView({
       onFileDownload={download}
       onRenderProcessGone={remount}
       onLoad={onPageFinished}
+      onError={loadError}
+      onHttpError={httpError}
       renderError={keepOwnErrorPage}
     />
   );

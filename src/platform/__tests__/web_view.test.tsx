@@ -51,6 +51,7 @@ async function show(
     onOpenWindow: jest.fn(),
     onDownload: jest.fn(),
     onPageFinished: jest.fn(),
+    onLoadFailed: jest.fn(),
   };
   const view = <EmbeddedWebView ref={controller} address={home} {...callbacks} />;
   return { ...(await render(view)), controller, callbacks };
@@ -88,11 +89,10 @@ describe('EmbeddedWebView', () => {
     expect(props.javaScriptEnabled).toBe(true);
     expect(props.setSupportMultipleWindows).toBe(true);
     for (const handler of [
-      'onError',
       'onLoadStart',
       'onLoadProgress',
       'onLoadEnd',
-      'onHttpError',
+      'onLoadSubResourceError',
     ]) {
       expect(props).not.toHaveProperty(handler);
     }
@@ -161,6 +161,27 @@ describe('EmbeddedWebView', () => {
     expect(callbacks.onOpenWindow).toHaveBeenCalledWith(`${home}/sach`);
     expect(callbacks.onDownload).toHaveBeenCalledWith(`${home}/vorlin-ai.apk`);
     expect(callbacks.onPageFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a page that did not load: no answer, or an error status of the page itself', async () => {
+    const { callbacks } = await show();
+    const nativeEvent = { url: home, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+    latest().onError?.({ nativeEvent } as never);
+    latest().onHttpError?.({ nativeEvent: { url: home, statusCode: 503 } } as never);
+    expect(callbacks.onLoadFailed.mock.calls).toEqual([
+      [{ kind: 'unreachable' }],
+      [{ kind: 'status', status: 503 }],
+    ]);
+  });
+
+  it('starts again on its address in a new view, and the controller reaches it', async () => {
+    const { controller } = await show();
+    controller.current?.loadRequest(`${home}/sach`);
+    await act(() => controller.current?.reloadHome());
+    expect(mockNative.made).toBe(2);
+    expect(latest().source).toEqual({ uri: home });
+    controller.current?.loadRequest(`${home}/r/song-bach-dang`);
+    expect(mockNative.injected).toHaveLength(2);
   });
 
   it('shows nothing of its own over a failed page', async () => {
