@@ -169,7 +169,8 @@ function offerPage() {
 
 function offerFrame() {
   return `<!DOCTYPE html>
-<html lang="vi"><head><meta charset="utf-8"><title>Quảng cáo</title></head>
+<html lang="vi"><head><meta charset="utf-8"><title>Quảng cáo</title>
+<style>body { margin: 8px; font-family: sans-serif; color: #3b1d14; }</style></head>
 <body><p>Gọi ngay để nhận quà!</p>
 <script>setTimeout(function () { location.href = ${JSON.stringify(pushyAddresses.frame)}; }, 1000);</script>
 </body></html>
