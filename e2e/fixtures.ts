@@ -24,7 +24,26 @@ interface TestFixtures {
   openApp: () => Promise<void>;
 }
 
+// React Native's Animated warns once per page load when a component asks for the native driver,
+// which no browser has; the journeys hold every page load and screen to asking for none.
+const nativeDriverWarning = /useNativeDriver/;
+const warningsByPage = new WeakMap<Page, string[]>();
+
+/** The native-driver warnings the page's console has shown so far. */
+export function nativeDriverWarnings(page: Page): string[] {
+  return warningsByPage.get(page) ?? [];
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  page: async ({ page }, use) => {
+    const warnings: string[] = [];
+    warningsByPage.set(page, warnings);
+    page.on('console', (message) => {
+      if (nativeDriverWarning.test(message.text())) warnings.push(message.text());
+    });
+    await use(page);
+    expect(warnings, 'a component asked the browser for a native animation driver').toEqual([]);
+  },
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

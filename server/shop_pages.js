@@ -95,6 +95,7 @@ ${login}
 ${featured.join('\n')}
 <p><a href="${escapeHtml(origin)}/sach">Xem đủ sáu cuốn sách</a></p>
 <p><a href="${escapeHtml(origin)}/r/song-bach-dang">Sách mới: Sóng Bạch Đằng</a></p>
+<p><a href="/uu-dai">Ưu đãi hôm nay</a></p>
 ${lookAlikeLinks(origin)}`,
   );
 }
@@ -147,6 +148,35 @@ function bookPage(origin, id) {
   );
 }
 
+/**
+ * Addresses of other apps that a page and a frame in it try to open by themselves, as a pushy
+ * page would: without a tap of the reader's, the app must open none of them.
+ */
+const pushyAddresses = Object.freeze({
+  page: 'sms:+84907770000?body=DK%20UU%20DAI',
+  frame: 'tel:+84907771111',
+});
+
+function offerPage() {
+  return page(
+    'Ưu đãi hôm nay',
+    `<h1>Ưu đãi hôm nay</h1>
+<p>Giảm 20% cho sách của Ba đến hết tuần.</p>
+<iframe src="/uu-dai/khung" title="Quảng cáo" width="300" height="80"></iframe>
+<script>setTimeout(function () { location.href = ${JSON.stringify(pushyAddresses.page)}; }, 1000);</script>`,
+  );
+}
+
+function offerFrame() {
+  return `<!DOCTYPE html>
+<html lang="vi"><head><meta charset="utf-8"><title>Quảng cáo</title>
+<style>body { margin: 8px; font-family: sans-serif; color: #3b1d14; }</style></head>
+<body><p>Gọi ngay để nhận quà!</p>
+<script>setTimeout(function () { location.href = ${JSON.stringify(pushyAddresses.frame)}; }, 1000);</script>
+</body></html>
+`;
+}
+
 // Session storage is not part of Clear-Site-Data's "storage" everywhere: the page empties it itself.
 function forgetPage() {
   return page(
@@ -166,6 +196,8 @@ module.exports = {
   bookListPage,
   bookPage,
   forgetPage,
+  offerPage,
+  offerFrame,
   notFoundPage,
   escapeHtml,
   outsideLinks,

@@ -508,6 +508,14 @@ function startStandIn(options = {}) {
       return htmlAnswer(200, pages.bookListPage(shopOrigin(req)));
     },
 
+    'GET /uu-dai'() {
+      return htmlAnswer(200, pages.offerPage());
+    },
+
+    'GET /uu-dai/khung'() {
+      return htmlAnswer(200, pages.offerFrame());
+    },
+
     'GET /vorlin-ai.apk'() {
       return {
         status: 200,

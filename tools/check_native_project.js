@@ -122,6 +122,27 @@ const expectedPermissions = [
   'RECEIVE_BOOT_COMPLETED',
   'VIBRATE',
 ];
+// The launcher-badge permissions of ShortcutBadger 1.1.22 (me.leolin:ShortcutBadger, a Maven
+// library of expo-notifications, so not in node_modules): its own manifest asks for them all, and
+// the app shows no badge counts.
+const shortcutBadgerPermissions = [
+  'com.sec.android.provider.badge.permission.READ',
+  'com.sec.android.provider.badge.permission.WRITE',
+  'com.htc.launcher.permission.READ_SETTINGS',
+  'com.htc.launcher.permission.UPDATE_SHORTCUT',
+  'com.sonyericsson.home.permission.BROADCAST_BADGE',
+  'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+  'com.anddoes.launcher.permission.UPDATE_COUNT',
+  'com.majeur.launcher.permission.UPDATE_BADGE',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE',
+  'com.huawei.android.launcher.permission.READ_SETTINGS',
+  'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+  'READ_APP_BADGE',
+  'com.oppo.launcher.permission.READ_SETTINGS',
+  'com.oppo.launcher.permission.WRITE_SETTINGS',
+  'me.everything.badger.permission.BADGE_COUNT_READ',
+  'me.everything.badger.permission.BADGE_COUNT_WRITE',
+];
 const mustBeBlocked = [
   'SYSTEM_ALERT_WINDOW',
   'READ_EXTERNAL_STORAGE',
@@ -129,7 +150,12 @@ const mustBeBlocked = [
   'com.google.android.c2dm.permission.RECEIVE',
   'com.google.android.gms.permission.AD_ID',
   'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
+  ...shortcutBadgerPermissions,
 ];
+// androidx.core (also a Maven library) declares this signature permission and asks for it: its
+// ContextCompat.registerReceiver keeps a receiver to the app's own broadcasts with it before
+// Android 13. Removing it would leave such receivers deaf, so it stays.
+const mustStay = ['DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION'];
 
 async function permissions(project, main) {
   const own = permissionsIn(main);
@@ -147,6 +173,11 @@ async function permissions(project, main) {
   }
   const unblocked = mustBeBlocked.filter((name) => !blocked.has(name));
   if (unblocked.length > 0) faults.push(`not blocked: ${unblocked.join(', ')}`);
+  // Named after the application id: `<package>.NAME` or `${applicationId}.NAME`.
+  const removedOwn = mustStay.filter((name) =>
+    [...blocked].some((entry) => entry.endsWith(`.${name}`)),
+  );
+  if (removedOwn.length > 0) faults.push(`blocked, but the app needs: ${removedOwn.join(', ')}`);
   return faults;
 }
 

@@ -14,7 +14,11 @@ const javaDir = `${library}/android/src/main/java/com/reactnativecommunity/webvi
 const patched = [
   [
     `${javaDir}/RNCWebViewClient.java`,
-    /decideByMainFrameHome\(view, url, request\.isForMainFrame\(\)\)/,
+    /decideByMainFrameHome\(view, url, request\.isForMainFrame\(\), request\.hasGesture\(\)\)/,
+  ],
+  [
+    `${javaDir}/RNCWebChromeClient.java`,
+    /if \(!isUserGesture && \(\(RNCWebView\) view\)\.getMainFrameHome\(\) != null\) return false;/,
   ],
   [
     `${javaDir}/RNCWebViewManagerImpl.kt`,

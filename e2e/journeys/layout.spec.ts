@@ -4,6 +4,7 @@ import { bookCatalogue, gratitudeBook } from '../../src/models/book';
 import { readerTitleLines } from '../../src/models/reader';
 import { expect, screenshot, test } from '../fixtures';
 import { layoutFindings } from '../layout_audit';
+import { standInUrl } from '../ports';
 
 // Every screen and its main states on the narrowest, the most common and a wide Android phone,
 // at the normal text size and at 1.5 and 2 times it, as Android's font-size setting makes it.
@@ -158,6 +159,16 @@ for (const phone of phones) {
       // The shop's frame (the shop's own pages are the web shop's), the practice, the videos.
       await openTab(page, 'Shop', 'Cửa hàng');
       await walk.check('shop');
+      // The shop out of reach: its notice in place of the frame.
+      const shop = page.frameLocator('iframe[title="Cửa hàng"]');
+      await expect(shop.getByRole('heading', { name: 'Sách của Ba Tavesh' })).toBeVisible();
+      await page.route(`${standInUrl}/`, (route) => route.abort('internetdisconnected'));
+      await shop.getByRole('link', { name: 'Trang chủ', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+      await walk.check('shop-no-connection');
+      await page.unroute(`${standInUrl}/`);
+      await page.getByRole('button', { name: 'Thử lại' }).click();
+      await expect(shop.getByRole('heading', { name: 'Sách của Ba Tavesh' })).toBeVisible();
       await openTab(page, 'Thực hành', 'Thực hành mỗi ngày');
       await expect(page.getByRole('checkbox')).toHaveCount(5);
       await walk.check('practice');

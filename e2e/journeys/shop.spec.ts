@@ -85,6 +85,59 @@ test('a tab switch and back keeps the shop page and its scroll position, without
   await screenshot(page, 'shop-after-tabs');
 });
 
+const noConnection = '📡 Chưa kết nối được với cửa hàng';
+
+test('without the shop, the tab says so in Vietnamese, and "Thử lại" brings the shop back', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
+  await standIn.stop();
+  try {
+    await openApp();
+    await openShopTab(page);
+    await expect(page.getByRole('heading', { name: noConnection })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+    // The browser's own error page stays out of sight.
+    await expect(page.locator('iframe[title="Cửa hàng"]')).toBeHidden();
+    await expect(indicator(page)).toHaveCount(0);
+    await expectAccessible(page);
+    await screenshot(page, 'shop-no-connection');
+
+    await standIn.restart();
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    const shop = shopFrame(page);
+    await expect(shop.getByRole('heading', { name: 'Sách của Ba Tavesh' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: noConnection })).toHaveCount(0);
+    await expect(indicator(page)).toHaveCount(0);
+
+    // The connection goes while the reader browses: the next page says so too.
+    await standIn.stop();
+    await shop.getByRole('link', { name: 'Tất cả sách', exact: true }).click();
+    await expect(page.getByRole('heading', { name: noConnection })).toBeVisible();
+    await standIn.restart();
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(shop.getByRole('heading', { name: 'Sách của Ba Tavesh' })).toBeVisible();
+  } finally {
+    await standIn.restart();
+  }
+});
+
+test('a shop that never answers is out of reach too, once the wait is over', async ({
+  page,
+  openApp,
+}) => {
+  await page.route(`${standInUrl}/`, () => undefined);
+  await openApp();
+  await openShopTab(page);
+  await expect(indicator(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: noConnection })).toBeVisible({ timeout: 15_000 });
+  await expect(indicator(page)).toHaveCount(0);
+  await page.unroute(`${standInUrl}/`);
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(shopFrame(page).getByRole('heading', { name: 'Sách của Ba Tavesh' })).toBeVisible();
+});
+
 /** What the shop's pages keep in this browser: cookies of its origin and its web storage. */
 async function shopData(page: Page) {
   const frame = page.frame({ url: (url) => url.origin === standInUrl });
@@ -146,9 +199,11 @@ test('the web-shop logout also logs the shop tab out: its cookies and web storag
   // The frame forgets and comes back to the shop's home page.
   await expect
     .poll(() => {
+      // The frame's pages, without the app's HEAD requests asking whether the shop answers.
       const paths = standIn
         .current()
         .requests()
+        .filter((request) => request.method === 'GET')
         .map((request) => request.path);
       const forget = paths.indexOf('/api/app/web-logout');
       return forget >= 0 && paths.lastIndexOf('/') > forget;
@@ -174,4 +229,34 @@ test('the web-shop logout also logs the shop tab out: its cookies and web storag
     .filter((request) => request.path === '/api/app/web-logout');
   expect(forgetting.map((request) => request.method)).toEqual(['GET']);
   await screenshot(page, 'shop-after-logout');
+});
+
+test('no page of the shop, and no frame in one, opens another app by itself', async ({
+  page,
+  openApp,
+}) => {
+  // What the browser says when it keeps a frame from opening another app.
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (/^Navigation to external protocol blocked by sandbox|^Not allowed to launch/.test(text)) {
+      refusals.push(text);
+    }
+  });
+  await openApp();
+  await openShopTab(page);
+  const shop = shopFrame(page);
+  // A click leads there; the page's own script comes later, with no click of its own. Nothing
+  // here looks into the frame until then: Playwright's look would count as the reader's gesture.
+  await shop.getByRole('link', { name: 'Ưu đãi hôm nay' }).click();
+  // The page's text message and its frame's dialler are both refused.
+  await expect.poll(() => refusals.length).toBe(2);
+  await expect(shop.getByRole('heading', { name: 'Ưu đãi hôm nay' })).toBeVisible();
+  await screenshot(page, 'shop-pushy-page');
+
+  // The reader's own click on a dialler link is not.
+  await shop.getByRole('link', { name: 'Gọi Webshop: 0901 234 567' }).click();
+  await page.waitForTimeout(500);
+  expect(refusals).toHaveLength(2);
+  await expect(shop.getByRole('heading', { name: 'Ưu đãi hôm nay' })).toBeVisible();
 });

@@ -12,15 +12,33 @@ import { WebView } from 'react-native-webview';
 import type {
   FileDownloadEvent,
   ShouldStartLoadRequest,
+  WebViewHttpErrorEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { onShopWebDataCleared } from './shop_web_data';
 
+/** How a navigation of the view began. */
+export interface NavigationStart {
+  /** In the page itself, not in a frame inside it. */
+  mainFrame: boolean;
+  /** The reader's own gesture (a tap) started it, not a script. */
+  byGesture: boolean;
+}
+
+/** Why the page the view shows did not load. */
+export type LoadFailure =
+  /** Nothing answered: no connection, a name that does not resolve, a refused or timed-out connection, a failed TLS handshake. */
+  | { kind: 'unreachable' }
+  /** The site answered the page with this HTTP error status. */
+  | { kind: 'status'; status: number };
+
 /** What a screen may ask of its web view once it is made. */
 export interface WebViewController {
   /** Navigates the page to an address, as a link on it would. */
   loadRequest(address: string): void;
+  /** Starts again on the view's own address, in a new view (its history goes with the old one). */
+  reloadHome(): void;
 }
 
 export interface EmbeddedWebViewProps {
@@ -30,18 +48,21 @@ export interface EmbeddedWebViewProps {
   /**
    * Asked about each navigation the view does not decide itself, after the first load: true
    * lets it happen. On the phone the view loads its site's pages (and their http form as https)
-   * by itself and asks only about the others.
+   * and the web pages of frames by itself, drops addresses of other apps that no tap of the
+   * reader's asked for, and asks only about the others.
    */
-  onNavigationRequest: (address: string) => boolean;
-  /** A link or a script of the page asked for a new window; none is ever shown. */
+  onNavigationRequest: (address: string, start: NavigationStart) => boolean;
+  /** The reader's tap on the page asked for a new window (a script's is refused); none is ever shown. */
   onOpenWindow: (address: string) => void;
   /** The page started a download; the view downloads nothing itself. */
   onDownload: (address: string) => void;
   /** A page has finished, also the view's own page for a failed load. */
   onPageFinished: () => void;
+  /** The page itself (not a frame in it, not an image) did not load; may follow onPageFinished. */
+  onLoadFailed: (failure: LoadFailure) => void;
 }
 
-// The view's own page for a failed load stays visible, not an overlay of the library's.
+// No overlay of the library's over a failed load: the screen says what happened.
 const keepOwnErrorPage = () => <></>;
 // Every address reaches onNavigationRequest; otherwise the library would hand the ones outside
 // its list of origins to the system by itself, whatever their scheme.
@@ -62,6 +83,7 @@ export function EmbeddedWebView({
   onOpenWindow,
   onDownload,
   onPageFinished,
+  onLoadFailed,
 }: EmbeddedWebViewProps) {
   const view = useRef<WebView>(null);
   // A new key makes a new native view: after its renderer died, or after the site's data was
@@ -100,13 +122,22 @@ export function EmbeddedWebView({
       loadRequest(next: string) {
         view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(next)});true;`);
       },
+      // The view's own error page may not run scripts: a new view loads the address afresh.
+      reloadHome() {
+        setGeneration((current) => current + 1);
+      },
     }),
     [],
   );
   // One source object for the life of the view: a new one would send it back home.
   const source = useMemo(() => ({ uri: address }), [address]);
+  // Without our patch's report of a gesture, none is assumed: no other app opens.
   const shouldStart = useCallback(
-    (request: ShouldStartLoadRequest) => onNavigationRequest(request.url),
+    (request: ShouldStartLoadRequest) =>
+      onNavigationRequest(request.url, {
+        mainFrame: request.isTopFrame !== false,
+        byGesture: request.hasGesture === true,
+      }),
     [onNavigationRequest],
   );
   const openWindow = useCallback(
@@ -116,6 +147,15 @@ export function EmbeddedWebView({
   const download = useCallback(
     (event: FileDownloadEvent) => onDownload(event.nativeEvent.downloadUrl),
     [onDownload],
+  );
+  // The library reports these for the main frame only: its onError comes from Android's
+  // onReceivedError of the main resource (and a certificate error of the page itself), its
+  // onHttpError from onReceivedHttpError when the request is for the main frame.
+  const loadError = useCallback(() => onLoadFailed({ kind: 'unreachable' }), [onLoadFailed]);
+  const httpError = useCallback(
+    (event: WebViewHttpErrorEvent) =>
+      onLoadFailed({ kind: 'status', status: event.nativeEvent.statusCode }),
+    [onLoadFailed],
   );
   return (
     <WebView
@@ -134,6 +174,8 @@ export function EmbeddedWebView({
       onFileDownload={download}
       onRenderProcessGone={remount}
       onLoad={onPageFinished}
+      onError={loadError}
+      onHttpError={httpError}
       renderError={keepOwnErrorPage}
     />
   );

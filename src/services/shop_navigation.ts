@@ -1,4 +1,5 @@
 import { isOpenableOutside } from '../platform/launcher';
+import type { NavigationStart } from '../platform/web_view';
 
 /** Where a navigation of the shop's web view goes. */
 export type ShopNavigation =
@@ -42,14 +43,22 @@ function isShopPage(url: URL, home: URL): boolean {
  * Decides by the parsed address, never by its text: a prefix test would let
  * `https://shop.example.evil.example/` and `https://shop.example@evil.example/` in.
  * Pages of the shop stay inside, those in http form of an https shop as their https form; other
- * web addresses and the schemes the launcher accepts go outside; everything else (javascript:,
- * intent:, file:, data:, …) goes nowhere. The web view's native rule on the phone decides the
- * same way (test/fixtures/shop_addresses.tsv holds the cases both are checked against).
+ * web addresses go to the browser; the schemes the launcher accepts go to their apps only when the
+ * reader's tap started the page's navigation, so that no script and no frame inside the page
+ * opens the dialler, a text message or a chat by itself; everything else (javascript:, intent:,
+ * file:, data:, …) goes nowhere. A frame inside a shop page shows the web pages it embeds. The web
+ * view's native rule on the phone decides the same way (test/fixtures/shop_addresses.tsv holds
+ * the cases both are checked against).
  */
-export function shopNavigationOf(address: string, homeAddress: string): ShopNavigation {
+export function shopNavigationOf(
+  address: string,
+  homeAddress: string,
+  start: NavigationStart,
+): ShopNavigation {
   const url = parse(address);
   if (!url) return { kind: 'nowhere' };
   if (webSchemes.has(url.protocol)) {
+    if (!start.mainFrame) return { kind: 'inside' };
     const home = parse(homeAddress);
     if (home && webSchemes.has(home.protocol) && isShopPage(url, home)) {
       if (home.protocol === 'https:' && url.protocol === 'http:') {
@@ -59,5 +68,6 @@ export function shopNavigationOf(address: string, homeAddress: string): ShopNavi
     }
     return { kind: 'outside', address: url.href };
   }
+  if (!start.mainFrame || !start.byGesture) return { kind: 'nowhere' };
   return isOpenableOutside(url.href) ? { kind: 'outside', address: url.href } : { kind: 'nowhere' };
 }

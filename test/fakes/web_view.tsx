@@ -1,11 +1,15 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { EmbeddedWebViewProps } from '../../src/platform/web_view';
+import type {
+  EmbeddedWebViewProps,
+  LoadFailure,
+  NavigationStart,
+} from '../../src/platform/web_view';
 
 /**
  * A web view that loads nothing: it records what it was given and asked, and lets the test play
- * the page's part (a navigation, a new window, a download, a finished page).
+ * the page's part (a navigation, a new window, a download, a finished or a failed page).
  */
 export function createFakeWebView() {
   let props: EmbeddedWebViewProps | undefined;
@@ -32,16 +36,21 @@ export function createFakeWebView() {
       loadRequest: (address: string) => {
         record.loads.push(address);
       },
+      reloadHome: () => {
+        record.loads.push(`new view: ${given.address}`);
+      },
     }));
     return <View testID="web-view" />;
   }
 
   const page = {
-    /** The page navigates: true when the view lets it. */
-    navigate: (address: string) => current().onNavigationRequest(address),
+    /** The page navigates, by the reader's tap unless told otherwise: true when the view lets it. */
+    navigate: (address: string, start: NavigationStart = { mainFrame: true, byGesture: true }) =>
+      current().onNavigationRequest(address, start),
     openWindow: (address: string) => current().onOpenWindow(address),
     download: (address: string) => current().onDownload(address),
     finish: () => current().onPageFinished(),
+    fail: (failure: LoadFailure) => current().onLoadFailed(failure),
   };
 
   const reset = () => {

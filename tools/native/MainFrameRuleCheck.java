@@ -9,8 +9,9 @@ import java.util.ArrayList;
 import java.util.List;
 
 /**
- * Runs the shop web view's native rule over the rows the TypeScript rule is tested with, and
- * over the frames of a page. The rule answers at once: nothing in it waits for JavaScript.
+ * Runs the shop web view's native rule over the rows the TypeScript rule is tested with: the
+ * main frame's navigations with and without the reader's gesture, and those of frames inside a
+ * page. The rule answers at once: nothing in it waits for JavaScript.
  * Usage: java MainFrameRuleCheck test/fixtures/shop_addresses.tsv
  */
 public class MainFrameRuleCheck {
@@ -30,28 +31,34 @@ public class MainFrameRuleCheck {
             final String[] cells = line.split("\t", -1);
             final String home = cells[0];
             final String address = cells[1].replace("\\t", "\t");
-            final String where = cells[2];
-            final Decision decision = MainFrameRule.decide(home, address, true);
-            final String what = "main frame of " + home + " to " + address;
-            switch (where) {
-                case "inside":
-                    expect(what, decision, Kind.LOAD, address);
-                    break;
-                case "as-https":
-                    expect(what, decision, Kind.LOAD_AS_HTTPS, cells[3]);
-                    break;
-                default:
-                    expect(what, decision, Kind.HAND_OVER, address);
+            final String start = cells[2];
+            final String where = cells[3];
+            final boolean mainFrame = !start.equals("frame");
+            // A frame's navigation goes the same way with a gesture and without.
+            final boolean[] gestures = mainFrame ? new boolean[] {start.equals("tap")} : new boolean[] {true, false};
+            for (boolean byGesture : gestures) {
+                final Decision decision = MainFrameRule.decide(home, address, mainFrame, byGesture);
+                final String what = start + (byGesture ? " with" : " without") + " a gesture, under " + home + ", to " + address;
+                switch (where) {
+                    case "inside":
+                        expect(what, decision, Kind.LOAD, address);
+                        break;
+                    case "as-https":
+                        expect(what, decision, Kind.LOAD_AS_HTTPS, cells[4]);
+                        break;
+                    case "outside":
+                        expect(what, decision, Kind.HAND_OVER, address);
+                        break;
+                    default:
+                        // Only a tap reaches JavaScript, whose own rule then drops the address.
+                        expect(what, decision, mainFrame && byGesture ? Kind.HAND_OVER : Kind.DROP, address);
+                }
             }
         }
         final String home = "https://taveshdiamond.com";
-        // A page's own frames load what it embeds; what is no web address is still handed over.
-        expect("frame to a video", MainFrameRule.decide(home, "https://www.youtube.com/embed/x", false), Kind.LOAD, "https://www.youtube.com/embed/x");
-        expect("frame to a dialler", MainFrameRule.decide(home, "tel:+84901234567", false), Kind.HAND_OVER, "tel:+84901234567");
-        expect("frame to an intent", MainFrameRule.decide(home, "intent://x#Intent;end", false), Kind.HAND_OVER, "intent://x#Intent;end");
         // No home that the rule can read lets nothing in.
-        expect("unreadable home", MainFrameRule.decide("not a home", home + "/sach", true), Kind.HAND_OVER, home + "/sach");
-        expect("home of another scheme", MainFrameRule.decide("file:///sdcard", "file:///sdcard/x", true), Kind.HAND_OVER, "file:///sdcard/x");
+        expect("unreadable home", MainFrameRule.decide("not a home", home + "/sach", true, true), Kind.HAND_OVER, home + "/sach");
+        expect("home of another scheme", MainFrameRule.decide("file:///sdcard", "file:///sdcard/x", true, true), Kind.HAND_OVER, "file:///sdcard/x");
 
         for (String fault : faults) System.out.println("       " + fault);
         System.out.println("native rule: " + (rows - faults.size()) + " of " + rows + " rows as expected");

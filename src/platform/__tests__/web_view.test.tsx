@@ -5,7 +5,7 @@ import type { WebViewProps } from 'react-native-webview';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
 
 import { clearShopWebData } from '../shop_web_data';
-import { EmbeddedWebView, type WebViewController } from '../web_view';
+import { EmbeddedWebView, type NavigationStart, type WebViewController } from '../web_view';
 
 // The library's native view cannot run under jest: a stand-in keeps the props it was given, and
 // counts the native views made (a new key makes a new one).
@@ -42,20 +42,27 @@ const latest = (): WebViewProps => {
   return props;
 };
 
-async function show(onNavigationRequest = jest.fn((_address: string) => true)) {
+async function show(
+  onNavigationRequest = jest.fn((_address: string, _start: NavigationStart) => true),
+) {
   const controller = createRef<WebViewController>();
   const callbacks = {
     onNavigationRequest,
     onOpenWindow: jest.fn(),
     onDownload: jest.fn(),
     onPageFinished: jest.fn(),
+    onLoadFailed: jest.fn(),
   };
   const view = <EmbeddedWebView ref={controller} address={home} {...callbacks} />;
   return { ...(await render(view)), controller, callbacks };
 }
 
 /** The library's own JavaScript side of a navigation that the native view reported. */
-function reportedByNative(url: string, lockIdentifier?: number) {
+function reportedByNative(
+  url: string,
+  lockIdentifier?: number,
+  how: { isTopFrame?: boolean; hasGesture?: boolean } = {},
+) {
   const decided: { shouldStart: boolean; url: string; lockIdentifier?: number }[] = [];
   const onRequest = createOnShouldStartLoadWithRequest(
     (shouldStart, decidedUrl, lock) =>
@@ -63,7 +70,7 @@ function reportedByNative(url: string, lockIdentifier?: number) {
     latest().originWhitelist ?? [],
     latest().onShouldStartLoadWithRequest,
   );
-  onRequest({ nativeEvent: { url, lockIdentifier } } as never);
+  onRequest({ nativeEvent: { url, lockIdentifier, ...how } } as never);
   return decided;
 }
 
@@ -82,11 +89,10 @@ describe('EmbeddedWebView', () => {
     expect(props.javaScriptEnabled).toBe(true);
     expect(props.setSupportMultipleWindows).toBe(true);
     for (const handler of [
-      'onError',
       'onLoadStart',
       'onLoadProgress',
       'onLoadEnd',
-      'onHttpError',
+      'onLoadSubResourceError',
     ]) {
       expect(props).not.toHaveProperty(handler);
     }
@@ -114,7 +120,7 @@ describe('EmbeddedWebView', () => {
   it('lets every address the native view reports through the library to our rule, whatever its scheme', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const rule = jest.fn((address: string) => address.startsWith(home));
+    const rule = jest.fn((address: string, _start: NavigationStart) => address.startsWith(home));
     await show(rule);
     const addresses = ['intent://scan/#Intent;end', 'javascript:alert(1)', `${home}/sach`];
     const decided = addresses.flatMap((url) => reportedByNative(url, 1));
@@ -124,15 +130,27 @@ describe('EmbeddedWebView', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a tap', { isTopFrame: true, hasGesture: true }, { mainFrame: true, byGesture: true }],
+    ['a script', { isTopFrame: true, hasGesture: false }, { mainFrame: true, byGesture: false }],
+    // The library's own report, without our patch, says nothing of a gesture: none is assumed.
+    ['an unpatched view', {}, { mainFrame: true, byGesture: false }],
+  ])('tells our rule what started a navigation: %s', async (_, how, start) => {
+    const rule = jest.fn((_address: string, _start: NavigationStart) => false);
+    await show(rule);
+    reportedByNative('tel:+84901234567', undefined, how);
+    expect(rule.mock.calls).toEqual([['tel:+84901234567', start]]);
+  });
+
   it('loads nothing for an address the native view reported without a lock and our rule refuses', async () => {
     // What a guarded view reports it has already kept from loading: nothing waits for the
     // answer, and the library only loads the address itself when the answer is true.
-    const rule = jest.fn((_address: string) => false);
+    const rule = jest.fn((_address: string, _start: NavigationStart) => false);
     await show(rule);
     expect(reportedByNative('https://evil.example/')).toEqual([
       { shouldStart: false, url: 'https://evil.example/', lockIdentifier: undefined },
     ]);
-    expect(rule).toHaveBeenCalledWith('https://evil.example/');
+    expect(rule).toHaveBeenCalledWith('https://evil.example/', expect.anything());
   });
 
   it('reports new windows, downloads and finished pages by address', async () => {
@@ -143,6 +161,27 @@ describe('EmbeddedWebView', () => {
     expect(callbacks.onOpenWindow).toHaveBeenCalledWith(`${home}/sach`);
     expect(callbacks.onDownload).toHaveBeenCalledWith(`${home}/vorlin-ai.apk`);
     expect(callbacks.onPageFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a page that did not load: no answer, or an error status of the page itself', async () => {
+    const { callbacks } = await show();
+    const nativeEvent = { url: home, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+    latest().onError?.({ nativeEvent } as never);
+    latest().onHttpError?.({ nativeEvent: { url: home, statusCode: 503 } } as never);
+    expect(callbacks.onLoadFailed.mock.calls).toEqual([
+      [{ kind: 'unreachable' }],
+      [{ kind: 'status', status: 503 }],
+    ]);
+  });
+
+  it('starts again on its address in a new view, and the controller reaches it', async () => {
+    const { controller } = await show();
+    controller.current?.loadRequest(`${home}/sach`);
+    await act(() => controller.current?.reloadHome());
+    expect(mockNative.made).toBe(2);
+    expect(latest().source).toEqual({ uri: home });
+    controller.current?.loadRequest(`${home}/r/song-bach-dang`);
+    expect(mockNative.injected).toHaveLength(2);
   });
 
   it('shows nothing of its own over a failed page', async () => {

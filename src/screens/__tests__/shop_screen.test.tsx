@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { fakeWebView } from '../../../test/fakes/web_view';
@@ -62,6 +62,30 @@ describe('ShopScreen', () => {
     if (where === 'outside') expect(launched).toHaveBeenCalledWith(new URL(address).href);
     else expect(launched).not.toHaveBeenCalled();
     expect(fakeWebView.record.made).toBe(1);
+  });
+
+  const script = { mainFrame: true, byGesture: false };
+  const frame = { mainFrame: false, byGesture: true };
+  it.each([
+    ["a script's dialler", 'tel:+84901234567', script, false, []],
+    ["a script's text message", 'sms:+84901234567?body=DK', script, false, []],
+    ["a script's Zalo chat", 'zalo://conversation?phone=0901234567', script, false, []],
+    ["a frame's dialler, even tapped", 'tel:+84901234567', frame, false, []],
+    ["a frame's video", 'https://www.youtube.com/embed/VorlinIntro', frame, true, []],
+    [
+      "a script's page of another site",
+      'https://www.youtube.com/watch?v=VorlinIntro',
+      script,
+      false,
+      ['https://www.youtube.com/watch?v=VorlinIntro'],
+    ],
+  ])('opens another app only for a tap: %s', async (_, address, start, allowed, outside) => {
+    await showShop();
+    await act(async () => {
+      expect(fakeWebView.page.navigate(address, start)).toBe(allowed);
+    });
+    expect(launched.mock.calls.map(([opened]) => opened)).toEqual(outside);
+    expect(screen.queryByText(notOpened)).toBeNull();
   });
 
   it('loads a shop page asked for in http form as https, which a release build can reach', async () => {
@@ -144,5 +168,72 @@ describe('ShopScreen', () => {
     await act(() => fakeWebView.page.finish());
     expect(indicator()).toBeNull();
     expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+  });
+
+  describe('when a page of the shop does not load', () => {
+    const unreachable = { kind: 'unreachable' } as const;
+    const noticeTitle = '📡 Chưa kết nối được với cửa hàng';
+    const retryButton = () => screen.getByRole('button', { name: 'Thử lại' });
+
+    it('says so in place of the view, and "Thử lại" starts again on the home page', async () => {
+      await showShop();
+      // Android reports the failed page finished first, then the error.
+      await act(() => fakeWebView.page.finish());
+      await act(() => fakeWebView.page.fail(unreachable));
+      expect(screen.getByText(noticeTitle)).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          'Máy chưa vào được mạng, hoặc cửa hàng của Ba chưa trả lời. Bạn kiểm tra Wi-Fi hay dữ liệu di động rồi bấm “Thử lại” nhé.',
+        ),
+      ).toBeOnTheScreen();
+      expect(indicator()).toBeNull();
+      // Kept, out of sight: its page is not lost to the notice.
+      expect(screen.getByTestId('web-view', { includeHiddenElements: true })).not.toBeVisible();
+      expect(fakeWebView.record.made).toBe(1);
+
+      await act(() => fireEvent.press(retryButton()));
+      expect(fakeWebView.record.loads).toEqual([home, `new view: ${home}`]);
+      expect(screen.queryByText(noticeTitle)).toBeNull();
+      expect(indicator()).toBeOnTheScreen();
+      expect(screen.getByTestId('web-view')).toBeVisible();
+      await act(() => fakeWebView.page.finish());
+      expect(indicator()).toBeNull();
+    });
+
+    it('says so again when the new try fails too, and stays until "Thử lại"', async () => {
+      await showShop();
+      await act(() => fakeWebView.page.fail(unreachable));
+      await act(() => fireEvent.press(retryButton()));
+      await act(() => fakeWebView.page.fail(unreachable));
+      expect(screen.getByText(noticeTitle)).toBeOnTheScreen();
+      // The failed page's own finish does not take the notice away.
+      await act(() => fakeWebView.page.finish());
+      expect(screen.getByText(noticeTitle)).toBeOnTheScreen();
+      expect(fakeWebView.record.loads).toEqual([home, `new view: ${home}`]);
+    });
+
+    it.each([
+      [503, '😔 Cửa hàng đang gặp sự cố'],
+      [500, '😔 Cửa hàng đang gặp sự cố'],
+    ])('says that the shop failed a page with status %i', async (status, title) => {
+      await showShop();
+      await act(() => fakeWebView.page.fail({ kind: 'status', status }));
+      await act(() => fakeWebView.page.finish());
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(new RegExp(`mã lỗi ${status}`))).toBeOnTheScreen();
+      expect(retryButton()).toBeOnTheScreen();
+    });
+
+    it.each([404, 403, 422])(
+      "leaves the shop's own page with status %i on screen",
+      async (status) => {
+        await showShop();
+        await act(() => fakeWebView.page.fail({ kind: 'status', status }));
+        await act(() => fakeWebView.page.finish());
+        expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+        expect(screen.getByTestId('web-view')).toBeVisible();
+        expect(indicator()).toBeNull();
+      },
+    );
   });
 });

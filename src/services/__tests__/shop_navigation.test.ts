@@ -24,10 +24,14 @@ describe.each([
     globalThis.URL = NodeURL;
   });
 
-  it.each(shopAddressRows().map((row) => [row.address, row.home, row.where, row] as const))(
-    'takes %j under %s %s',
-    (address, home, _where, row) => {
-      expect(shopNavigationOf(address, home)).toEqual(expected(row));
-    },
-  );
+  it.each(
+    shopAddressRows().map((row) => [row.address, row.start, row.home, row.where, row] as const),
+  )('takes %j, started by %s under %s, %s', (address, start, home, _where, row) => {
+    // A frame's navigation goes the same way with a gesture and without.
+    const gestures = start === 'frame' ? [true, false] : [start === 'tap'];
+    for (const byGesture of gestures) {
+      const mainFrame = start !== 'frame';
+      expect(shopNavigationOf(address, home, { mainFrame, byGesture })).toEqual(expected(row));
+    }
+  });
 });
