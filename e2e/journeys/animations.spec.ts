@@ -37,9 +37,9 @@ test('the start, every tab, the chat waiting for its answer and the reader ask f
   await expect(page.getByTestId('message-bot')).toHaveCount(2);
   await openTab(page, 'Sách', 'Sách của Ba');
   await page.getByRole('button', { name: /Sóng Bạch Đằng/ }).click();
-  await expect(page.getByText(/^Mục 1\/\d+$/)).toBeVisible();
+  await expect(page.getByText('Lời mở đầu', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Mục tiếp' }).click();
-  await expect(page.getByText(/^Mục 2\/\d+$/)).toBeVisible();
+  await expect(page.getByText(/^Mục 1\/\d+$/)).toBeVisible();
   noNativeDriver(page);
 });
 
