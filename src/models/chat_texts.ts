@@ -12,8 +12,7 @@ export const chatTexts = {
   /** "🙏 Chế độ Biết Ơn: Thực hành mỗi ngày" for the gratitude mode. */
   modeLine: (mode: { emoji: string; name: string; desc: string }) =>
     `${mode.emoji} Chế độ ${mode.name}: ${mode.desc}`,
-  welcome:
-    'Chào bạn! Tôi là Vorlin AI 💎\nChọn chế độ bên dưới rồi hỏi tôi bất cứ gì về sách nhé!',
+  welcome: 'Chào bạn! Tôi là Vorlin AI 💎\nChọn chế độ bên dưới rồi hỏi tôi bất cứ gì về sách nhé!',
   /** What the assistant says when the service answered without a reply. */
   fallback:
     'Tính năng chat trong app đang được ba hoàn thiện.\nBấm nút bên dưới để chat với tôi trên Telegram nhé! 👇',

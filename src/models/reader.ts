@@ -11,7 +11,10 @@ export const startFontSize = 17;
 /** The reader's sections: the origin story first whenever there is one and the book has text. */
 export function readerSections(book: Pick<Book, 'originStory'>, sections: Section[]): Section[] {
   if (book.originStory === '' || sections.length === 0) return sections;
-  return [{ title: readerTexts.originStoryTitle, text: book.originStory, textEn: null }, ...sections];
+  return [
+    { title: readerTexts.originStoryTitle, text: book.originStory, textEn: null },
+    ...sections,
+  ];
 }
 
 /** Where the reader stands, counted in the document's sections, as the library's badge counts. */

@@ -143,7 +143,11 @@ export function ChatScreen() {
 
   return (
     <Page liftOverKeyboard testID="chat-page">
-      <View style={styles.modeBar} accessibilityRole="radiogroup" accessibilityLabel={chatTexts.modeBar}>
+      <View
+        style={styles.modeBar}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={chatTexts.modeBar}
+      >
         {chatModes.map((chatMode) => (
           <ModeChip
             key={chatMode.id}

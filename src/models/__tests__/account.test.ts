@@ -1,10 +1,4 @@
-import {
-  failureText,
-  moneyText,
-  profileFields,
-  profileGreeting,
-  walletLines,
-} from '../account';
+import { failureText, moneyText, profileFields, profileGreeting, walletLines } from '../account';
 import { accountTexts } from '../account_texts';
 
 describe('moneyText', () => {
