@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { bookCatalogue, gratitudeBook } from '../../src/models/book';
-import { readerTitleLines } from '../../src/models/reader';
+import { readerTitleLines } from '../../src/models/reader_title';
 import { expect, screenshot, test } from '../fixtures';
 import { layoutFindings } from '../layout_audit';
 import { standInUrl } from '../ports';

@@ -1,4 +1,6 @@
-// Texts and rules of the account page, kept apart from the page so they can be checked alone.
+import { accountTexts } from './account_texts';
+
+// Rules of the account page, kept apart from the page so they can be checked alone.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -8,12 +10,6 @@ export interface ProfileFields {
   walletInfo: JsonObject | null;
   orderCount: number;
 }
-
-export const saveDoneText = 'Đã lưu thông tin! 💎';
-export const saveFailedText = 'Chưa lưu được thông tin trên máy. Vui lòng thử lại.';
-export const removeFailedText = 'Chưa xoá được thông tin trên máy. Vui lòng thử lại.';
-export const removedText = 'Đã xoá tên và số điện thoại';
-export const undoLabel = 'Hoàn tác';
 
 function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -29,16 +25,14 @@ export function profileFields(answer: JsonObject): ProfileFields {
   };
 }
 
-export function greetingText(savedName: string | null): string {
-  return savedName ? `Chào ${savedName}! 👋` : 'Chào bạn! 👋';
-}
-
 /** "Xin chào " + the user's name + "!": a name sent as a number greets with its digits. */
 export function profileGreeting(user: JsonObject): string {
   const { name } = user;
-  if (typeof name === 'string') return `Xin chào ${name}!`;
-  if (typeof name === 'number' && Number.isFinite(name)) return `Xin chào ${plainDecimal(name)}!`;
-  return 'Xin chào !';
+  if (typeof name === 'string') return accountTexts.webshop.hello(name);
+  if (typeof name === 'number' && Number.isFinite(name)) {
+    return accountTexts.webshop.hello(plainDecimal(name));
+  }
+  return accountTexts.webshop.hello('');
 }
 
 /** A number's digits in plain decimal notation, never with an exponent. */
@@ -58,21 +52,19 @@ function plainDecimal(value: number): string {
  * Missing or null is 0, and so is anything that is no amount at all (true, an object, a list).
  */
 export function moneyText(amount: unknown): string {
-  if (typeof amount === 'string') return `${amount}đ`;
-  if (typeof amount === 'number' && Number.isFinite(amount)) return `${plainDecimal(amount)}đ`;
-  return '0đ';
+  if (typeof amount === 'string') return accountTexts.webshop.money(amount);
+  if (typeof amount === 'number' && Number.isFinite(amount)) {
+    return accountTexts.webshop.money(plainDecimal(amount));
+  }
+  return accountTexts.webshop.money('0');
 }
 
 export function walletLines(wallet: JsonObject | null): string[] {
   return [
-    `Số dư ví: ${moneyText(wallet?.balance)}`,
-    `Có thể rút: ${moneyText(wallet?.withdrawable)}`,
-    `Đang chờ rút: ${moneyText(wallet?.pending_withdraw)}`,
+    accountTexts.webshop.balance(moneyText(wallet?.balance)),
+    accountTexts.webshop.withdrawable(moneyText(wallet?.withdrawable)),
+    accountTexts.webshop.pendingWithdraw(moneyText(wallet?.pending_withdraw)),
   ];
-}
-
-export function orderCountText(count: number): string {
-  return `Số đơn hàng gần nhất: ${count}`;
 }
 
 /** A failure's description without its first "Exception: ", as the user reads it. */

@@ -1,5 +1,4 @@
-/** The screen name of the chat tab's events. */
-export const chatScreenName = 'Chat với Vorlin AI';
+import { chatTexts } from './chat_texts';
 
 export type ChatModeId = 'orsek' | 'magic' | 'bieton' | 'ban';
 
@@ -13,10 +12,10 @@ export interface ChatMode {
 
 /** The four modes, in their order on the mode bar. */
 export const chatModes: readonly ChatMode[] = Object.freeze([
-  Object.freeze({ id: 'orsek', emoji: '📜', name: 'Orsek', desc: 'Hỏi Tam Quốc, chuyện xưa' }),
-  Object.freeze({ id: 'magic', emoji: '🌟', name: 'Magic', desc: 'Cho bé & phụ huynh' }),
-  Object.freeze({ id: 'bieton', emoji: '🙏', name: 'Biết Ơn', desc: 'Thực hành mỗi ngày' }),
-  Object.freeze({ id: 'ban', emoji: '🛒', name: 'Bán hàng', desc: 'Giá, quà, affiliate' }),
+  Object.freeze({ id: 'orsek', ...chatTexts.modes.orsek }),
+  Object.freeze({ id: 'magic', ...chatTexts.modes.magic }),
+  Object.freeze({ id: 'bieton', ...chatTexts.modes.bieton }),
+  Object.freeze({ id: 'ban', ...chatTexts.modes.ban }),
 ] as const);
 
 export const startMode: ChatModeId = 'bieton';
@@ -44,29 +43,11 @@ export type ChatOutcome =
   | { readonly kind: 'noReply' }
   | { readonly kind: 'unreachable' };
 
-export const welcomeText =
-  'Chào bạn! Tôi là Vorlin AI 💎\nChọn chế độ bên dưới rồi hỏi tôi bất cứ gì về sách nhé!';
-
-/** What the assistant says when the service answered without a reply. */
-export const fallbackText =
-  'Tính năng chat trong app đang được ba hoàn thiện.\nBấm nút bên dưới để chat với tôi trên Telegram nhé! 👇';
-
-/** What the assistant says when the question got no answer for want of a connection. */
-export const unreachableText =
-  '📶 Không kết nối được: máy đang mất mạng hoặc mạng quá chậm, nên câu hỏi của bạn chưa được trả lời.\nBạn kiểm tra mạng rồi bấm Thử lại, hoặc chat với tôi trên Telegram nhé! 👇';
-
-export const retryLabel = 'Thử lại';
-
 /** The assistant's message for what came of `question`. */
 export function answerMessage(outcome: ChatOutcome, question: ChatQuestion): ChatMessage {
   if (outcome.kind === 'reply') return { role: 'bot', text: outcome.text };
-  if (outcome.kind === 'noReply') return { role: 'bot', text: fallbackText };
-  return { role: 'bot', text: unreachableText, retry: question };
-}
-
-/** "🙏 Chế độ Biết Ơn: Thực hành mỗi ngày" for the gratitude mode. */
-export function modeLine(mode: ChatMode): string {
-  return `${mode.emoji} Chế độ ${mode.name}: ${mode.desc}`;
+  if (outcome.kind === 'noReply') return { role: 'bot', text: chatTexts.fallback };
+  return { role: 'bot', text: chatTexts.unreachable, retry: question };
 }
 
 /** Each mode under its id. */
@@ -88,5 +69,3 @@ export interface ScrollSpot {
 export function isNearEnd({ offset, viewport, content }: ScrollSpot): boolean {
   return content - (offset + viewport) <= nearEndPoints;
 }
-
-export const newMessagesText = '⬇️ Tin mới';

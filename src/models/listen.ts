@@ -1,23 +1,8 @@
 import type { Section } from './content';
+import { listenTexts } from './listen_texts';
 import { spokenSection } from './read_along';
 
-// The listen screen's fixed texts and rules.
-
-/** Shown under the speech's controls when the phone's engine did not speak or fell silent. */
-export const engineFailedText = 'Giọng đọc trên máy không phản hồi. Vui lòng bấm Phát để thử lại.';
-
-/** Shown while the phone speaks with its own voice because the chosen one is gone from it. */
-export const voiceMissingText =
-  'Máy không còn giọng đã chọn nên đang đọc bằng giọng có sẵn. Bạn có thể chọn giọng khác ở trên.';
-
-/** The name shown for a speech rate. */
-export function speedName(rate: number): string {
-  if (rate < 0.3) return 'Rất chậm';
-  if (rate < 0.45) return 'Chậm';
-  if (rate < 0.6) return 'Bình thường';
-  if (rate < 0.8) return 'Nhanh';
-  return 'Rất nhanh';
-}
+// The listen screen's rules.
 
 /** A move of the speed slider other than a drag: a step either way, or to either end. */
 export type RateMove = 'increment' | 'decrement' | 'slowest' | 'fastest';
@@ -50,20 +35,13 @@ export interface VoiceGroup<Voice> {
   voices: Voice[];
 }
 
-// Vietnamese and American English have a group each; every other language shares one.
-const groupHeadings: Readonly<Record<string, string>> = {
-  'vi-VN': '🇻🇳 Tiếng Việt',
-  'en-US': '🇺🇸 Tiếng Anh Mỹ',
-};
-const otherHeading = '🇨🇳 Tiếng Trung';
-
 /** The voices by group, the groups in the order of their first voices. */
 export function voiceGroups<Voice extends { language: string }>(
   voices: readonly Voice[],
 ): VoiceGroup<Voice>[] {
   const groups = new Map<string, VoiceGroup<Voice>>();
   for (const voice of voices) {
-    const heading = groupHeadings[voice.language] ?? otherHeading;
+    const heading = listenTexts.voiceGroups[voice.language] ?? listenTexts.otherVoices;
     let group = groups.get(heading);
     if (!group) {
       group = { heading, voices: [] };
@@ -77,11 +55,6 @@ export function voiceGroups<Voice extends { language: string }>(
 /** The section a screen starts on: the one asked for when the document has it, else the first. */
 export function startingSection(wanted: number, count: number): number {
   return Number.isInteger(wanted) && wanted >= 0 && wanted < count ? wanted : 0;
-}
-
-/** The line over a section's text, and what the media controls show for it. */
-export function sectionLine(index: number, count: number, title: string): string {
-  return `Mục ${index + 1}/${count}: ${title}`;
 }
 
 /** The text spoken for a section: its heading, ". ", then its body without tracing lines. */

@@ -1,11 +1,9 @@
 import { DateTime } from 'luxon';
 
-import { journeyBook } from './book';
 import type { Section } from './content';
 
-// The daily gratitude practice: its stored keys, rules and texts.
+// The daily gratitude practice: its stored keys and rules.
 
-export const practiceScreenName = 'Thực hành mỗi ngày';
 export const journeyLength = 28;
 export const linesPerDay = 5;
 
@@ -163,43 +161,3 @@ export function dayMarks(pastTicks: readonly number[], day: number, todayTicks: 
 export function streakOf(runBeforeToday: number, todayTicks: number): number {
   return runBeforeToday + (todayTicks >= linesPerDay ? 1 : 0);
 }
-
-/** What a screen reader says for one mark. */
-export function dayMarkLabel(mark: DayMark): string {
-  const name = mark.isToday ? `Ngày ${mark.day}, hôm nay` : `Ngày ${mark.day}`;
-  if (mark.kind === 'future') return `${name}: chưa tới`;
-  if (mark.kind === 'none') return `${name}: chưa đánh dấu lời nào`;
-  return `${name}: đã xong ${mark.ticks}/${linesPerDay}`;
-}
-
-export const practiceTexts = {
-  heading: `✨ Hành trình ${journeyBook.title}`,
-  day: (day: number) => `Ngày ${day} / ${journeyLength}`,
-  daysLeft: (day: number) =>
-    day < journeyLength
-      ? `Còn ${journeyLength - day} ngày nữa — cố lên!`
-      : '🎉 Chúc mừng! Bạn đã hoàn thành hành trình!',
-  reminderTitle: '🔔 Nhắc thực hành lúc 7h sáng',
-  reminderSubtitle: 'Thông báo mỗi ngày, không bỏ lỡ',
-  reminderBlockedTitle: '🔕 Lời nhắc lúc 7h sáng sẽ không đến được',
-  reminderBlockedText:
-    'Máy đang chặn thông báo của Vorlin AI. Bạn mở cài đặt của app, vào mục Thông báo và bật lên để nhận lời nhắc nhé.',
-  openNotificationSettings: 'Mở cài đặt thông báo',
-  linesHeading: '📝 5 lời biết ơn hôm nay',
-  counter: (ticked: number) => `${ticked}/${linesPerDay}`,
-  doneBanner: '🎉 Tuyệt vời! Hôm nay bạn đã hoàn thành!',
-  tip: '💡 Mẹo: đọc to từng lời, tô lại bằng tay vào vở để tiềm thức ghi nhớ sâu hơn!',
-  progressLabel: 'Tiến độ hành trình',
-  streak: (days: number) => `🔥 Chuỗi ${days} ngày`,
-  legend: { done: 'Xong 5/5', partial: 'Làm dở', none: 'Chưa làm' },
-};
-
-const reminderAsk = 'Dành 5 phút viết 3 điều bạn biết ơn hôm nay nhé!';
-
-/** The reminder's body with the journey day, as scheduled at every start. */
-export function dayReminderBody(day: number): string {
-  return `Ngày ${day}/${journeyLength}: ${reminderAsk}`;
-}
-
-/** The body scheduled when the switch is turned on; the next start numbers it again. */
-export const plainReminderBody = reminderAsk;

@@ -1,9 +1,9 @@
 import type { Book } from './book';
 import type { Section } from './content';
+import { readerTexts } from './reader_texts';
 
-// The reader's fixed texts and rules.
+// The reader's rules.
 
-export const originStoryTitle = 'Vì sao cuốn sách này ra đời';
 export const minFontSize = 13;
 export const maxFontSize = 24;
 export const startFontSize = 17;
@@ -11,11 +11,11 @@ export const startFontSize = 17;
 /** The reader's sections: the origin story first whenever there is one and the book has text. */
 export function readerSections(book: Pick<Book, 'originStory'>, sections: Section[]): Section[] {
   if (book.originStory === '' || sections.length === 0) return sections;
-  return [{ title: originStoryTitle, text: book.originStory, textEn: null }, ...sections];
+  return [
+    { title: readerTexts.originStoryTitle, text: book.originStory, textEn: null },
+    ...sections,
+  ];
 }
-
-/** What the counter says on the book's opening page, the origin story, which has no number. */
-export const openingPageText = 'Lời mở đầu';
 
 /** Where the reader stands, counted in the document's sections, as the library's badge counts. */
 export interface ReaderPosition {
@@ -44,15 +44,15 @@ export function readerPosition(
   const number = index + 1 - opening;
   if (number < 1) {
     return {
-      counter: openingPageText,
+      counter: readerTexts.openingPage,
       progress: 0,
-      progressLabel: `${openingPageText}, sách có ${count} mục`,
+      progressLabel: readerTexts.openingPageProgress(count),
     };
   }
   return {
-    counter: `Mục ${number}/${count}`,
+    counter: readerTexts.counter(number, count),
     progress: number / count,
-    progressLabel: `Đã đọc ${number} trên ${count} mục`,
+    progressLabel: readerTexts.progress(number, count),
   };
 }
 
@@ -60,31 +60,3 @@ export function readerPosition(
 export function documentSectionOf(book: Pick<Book, 'originStory'>, index: number): number {
   return opensWithStory(book) ? Math.max(0, index - 1) : index;
 }
-
-const titleBreak = ' – ';
-
-/**
- * The reader's title as its app bar draws it, a line each. A title that begins as another book's
- * does, up to " – " (two volumes of one novel), puts what they share and what tells it apart on
- * lines of their own, so that each line is cut on its own and the volume stays in sight; any
- * other title is one text, over two lines where it needs them.
- */
-export function readerTitleLines(
-  book: Pick<Book, 'id' | 'title'>,
-  catalogue: readonly Pick<Book, 'id' | 'title'>[],
-): string[] {
-  const cut = book.title.indexOf(titleBreak);
-  if (cut <= 0) return [book.title];
-  const lead = book.title.slice(0, cut + titleBreak.length);
-  const shared = catalogue.some((other) => other.id !== book.id && other.title.startsWith(lead));
-  return shared ? [book.title.slice(0, cut), book.title.slice(lead.length)] : [book.title];
-}
-
-export function askAiQuestion(section: Section): string {
-  return `Giải thích giúp tôi: ${section.title} ${section.text}`;
-}
-
-/** The dialog of a question about a section that got no answer for want of a connection. */
-export const unreachableTitle = '📶 Chưa kết nối được';
-export const unreachableText =
-  'Máy đang mất mạng hoặc mạng quá chậm, nên câu hỏi về mục này chưa được trả lời. Bạn kiểm tra mạng rồi bấm Thử lại nhé!';

@@ -1,7 +1,6 @@
-/** Shown when the shop sends the reader to an address that no app on the phone opens. */
-export const notOpenedText = 'Không có ứng dụng nào trên máy mở được liên kết này.';
+import { shopTexts } from './shop_texts';
 
-/** How long that message stays. */
+/** How long the message that no app opened an address stays. */
 export const notOpenedMs = 4000;
 
 /** What the shop tab says in place of a page that did not load, above its "Thử lại". */
@@ -19,15 +18,7 @@ export type ShopFailure = { kind: 'unreachable' } | { kind: 'status'; status: nu
  * one that could not.
  */
 export function shopFailureNotice(failure: ShopFailure): ShopNotice | null {
-  if (failure.kind === 'unreachable') {
-    return {
-      title: '📡 Chưa kết nối được với cửa hàng',
-      body: 'Máy chưa vào được mạng, hoặc cửa hàng của Ba chưa trả lời. Bạn kiểm tra Wi-Fi hay dữ liệu di động rồi bấm “Thử lại” nhé.',
-    };
-  }
+  if (failure.kind === 'unreachable') return shopTexts.unreachable;
   if (failure.status < 500 || failure.status > 599) return null;
-  return {
-    title: '😔 Cửa hàng đang gặp sự cố',
-    body: `Cửa hàng của Ba chưa mở được trang này (mã lỗi ${failure.status}). Bạn chờ một lát rồi bấm “Thử lại” nhé.`,
-  };
+  return shopTexts.failing(failure.status);
 }

@@ -1,24 +1,12 @@
-// The sleep timer of read-aloud: its choices, texts and clock rules. Times are wall-clock
+// The sleep timer of read-aloud: its choices and clock rules. Times are wall-clock
 // milliseconds (`Date.now()`), because timers of a backgrounded app fire late and only the wall
 // clock says how much time has really gone by.
 
 /** Off, a number of minutes, or the end of the section being read. */
 export type SleepTimerChoice = 'off' | 15 | 30 | 60 | 'endOfSection';
 
-export interface SleepTimerOption {
-  choice: SleepTimerChoice;
-  label: string;
-}
-
-export const sleepTimerHeading = '⏲️ Hẹn giờ tắt';
-
-export const sleepTimerOptions: readonly SleepTimerOption[] = [
-  { choice: 'off', label: 'Tắt' },
-  { choice: 15, label: '15 phút' },
-  { choice: 30, label: '30 phút' },
-  { choice: 60, label: '60 phút' },
-  { choice: 'endOfSection', label: 'Hết mục này' },
-];
+/** The choices, in the order of their chips. */
+export const sleepTimerChoices: readonly SleepTimerChoice[] = ['off', 15, 30, 60, 'endOfSection'];
 
 export interface SleepTimer {
   readonly choice: SleepTimerChoice;
@@ -47,11 +35,6 @@ export function sleepTimeHasCome(timer: SleepTimer, now: number): boolean {
 export function minutesLeft(timer: SleepTimer, now: number): number | null {
   if (timer.deadline === null) return null;
   return Math.max(0, Math.ceil((timer.deadline - now) / minuteMs));
-}
-
-/** The grey line under the chips. */
-export function minutesLeftText(minutes: number): string {
-  return `Còn ${minutes} phút`;
 }
 
 /**

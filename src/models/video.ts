@@ -1,5 +1,6 @@
 import { webshopUrl } from '../config';
 import { spokenList } from './spoken';
+import { videoTexts } from './video_texts';
 
 export type VideoCategory = 'orsek' | 'kids' | 'marketing';
 
@@ -56,12 +57,11 @@ export type VideoChipKey = 'all' | VideoCategory;
 
 /** The chips of the video tab, in the order they are shown. */
 export const videoChips: readonly { readonly key: VideoChipKey; readonly label: string }[] =
-  Object.freeze([
-    Object.freeze({ key: 'all', label: 'Tất cả' }),
-    Object.freeze({ key: 'kids', label: '🌟 Bé yêu' }),
-    Object.freeze({ key: 'orsek', label: '📜 Orsek' }),
-    Object.freeze({ key: 'marketing', label: '🎬 Marketing' }),
-  ]);
+  Object.freeze(
+    (['all', 'kids', 'orsek', 'marketing'] as const).map((key) =>
+      Object.freeze({ key, label: videoTexts.chips[key] }),
+    ),
+  );
 
 /** The rows a chip shows, in list order. */
 export function videosIn(

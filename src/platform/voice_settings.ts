@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import type { VoicePlace } from '../models/missing_voice';
+/** Where the device's voices are added: the phone's settings, or the browser's system. */
+export type VoicePlace = 'phone' | 'browser';
 
 export interface VoiceSettings {
   /** Where the device's voices are added. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
+import { shellTexts } from '../models/shell_texts';
 import { useHasBeenDrawn } from '../startup';
 import { onShopWebDataCleared, shopForgetPath } from './shop_web_data.web';
 import { siteAnswers } from './site_answers.web';
@@ -101,7 +102,7 @@ export function EmbeddedWebView({
       key={attempt}
       ref={frame}
       src={pending ?? address}
-      title="Cửa hàng"
+      title={shellTexts.tabs.shop.title}
       sandbox={sandbox}
       onLoad={frameLoaded}
       style={frameStyle}

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { reportedAppVersion } from '../config';
+import { accountTexts } from '../models/account_texts';
+import { shellTexts } from '../models/shell_texts';
 import type { PageProps } from '../navigation';
 import { onBackground } from '../platform/app_state';
 import { timeToAct } from '../platform/time_to_act';
@@ -71,7 +73,7 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
   }, [mounted]);
 
   useLayoutEffect(() => {
-    navigation?.setOptions({ title: loading ? 'Tài khoản' : '👤 Tài khoản' });
+    navigation?.setOptions({ title: loading ? shellTexts.account : accountTexts.title });
   }, [navigation, loading]);
 
   // The web-shop part asks for the profile once it is shown, so after the store is read.
@@ -113,7 +115,7 @@ export function AccountScreen({ navigation }: Partial<PageProps<'Account'>>) {
       <WebShopLogin />
       <View style={styles.divider} />
       <ContactLinks />
-      <Text style={styles.version}>{`Vorlin AI v${reportedAppVersion} 💎`}</Text>
+      <Text style={styles.version}>{accountTexts.version(reportedAppVersion)}</Text>
     </Page>
   );
 }

@@ -8,17 +8,14 @@ import { telegramBotUrl } from '../config';
 import { sectionsOf, type Section } from '../models/content';
 import type { Book } from '../models/book';
 import {
-  askAiQuestion,
   documentSectionOf,
   maxFontSize,
   minFontSize,
-  originStoryTitle,
   readerPosition,
   readerSections,
   startFontSize,
-  unreachableText,
-  unreachableTitle,
 } from '../models/reader';
+import { readerTexts } from '../models/reader_texts';
 import type { PageProps, RootStackParamList } from '../navigation';
 import { openOutside } from '../platform/launcher';
 import { hoverTintCover } from '../platform/pointer';
@@ -78,14 +75,14 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.headerActions}>
-          <Tooltip title="Nghe đọc sách">
+          <Tooltip title={readerTexts.listen}>
             <IconAction
               icon={() => (
                 <Text style={styles.headphones} aria-hidden allowFontScaling={false}>
                   🎧
                 </Text>
               )}
-              accessibilityLabel="Nghe đọc sách"
+              accessibilityLabel={readerTexts.listen}
               onPress={() =>
                 navigation.push('Listen', { book, section: documentSectionOf(book, index) })
               }
@@ -94,13 +91,13 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
           <IconAction
             icon="format-font-size-increase"
             iconColor={palette.white}
-            accessibilityLabel="Tăng cỡ chữ"
+            accessibilityLabel={readerTexts.largerText}
             onPress={() => setFontSize((size) => Math.min(maxFontSize, size + 1))}
           />
           <IconAction
             icon="format-font-size-decrease"
             iconColor={palette.white}
-            accessibilityLabel="Giảm cỡ chữ"
+            accessibilityLabel={readerTexts.smallerText}
             onPress={() => setFontSize((size) => Math.max(minFontSize, size - 1))}
           />
         </View>
@@ -132,7 +129,7 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
 
   const askAi = () => {
     const section = items[index];
-    if (section) void ask(askAiQuestion(section));
+    if (section) void ask(readerTexts.askAiQuestion(section));
   };
 
   const closeAnswer = () => setAnswers((shown) => shown.slice(1));
@@ -170,10 +167,10 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
           )}
           labelStyle={styles.askLabel}
           onPress={askAi}
-          accessibilityLabel="Hỏi AI về mục này"
+          accessibilityLabel={readerTexts.askAi}
           style={styles.askButton}
         >
-          Hỏi AI về mục này
+          {readerTexts.askAi}
         </TextButton>
       </View>
       {section && <SectionView key={index} section={section} fontSize={fontSize} />}
@@ -181,18 +178,18 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
         <OutlinedButton
           disabled={index === 0}
           onPress={() => go(index - 1)}
-          accessibilityLabel="Mục trước"
+          accessibilityLabel={readerTexts.previous}
           contentStyle={hoverTintCover(palette.white)}
         >
-          ← Trước
+          {readerTexts.previousButton}
         </OutlinedButton>
         <OutlinedButton
           disabled={index >= items.length - 1}
           onPress={() => go(index + 1)}
-          accessibilityLabel="Mục tiếp"
+          accessibilityLabel={readerTexts.next}
           contentStyle={hoverTintCover(palette.white)}
         >
-          Tiếp →
+          {readerTexts.nextButton}
         </OutlinedButton>
       </View>
       <Portal>
@@ -221,18 +218,18 @@ function AnswerDialog({
     <VorlinDialog visible={answer !== undefined} onDismiss={onClose}>
       {shown?.kind === 'unreachable' ? (
         <>
-          <DialogTitle>{unreachableTitle}</DialogTitle>
+          <DialogTitle>{readerTexts.unreachableTitle}</DialogTitle>
           <Dialog.Content>
-            <DialogText>{unreachableText}</DialogText>
+            <DialogText>{readerTexts.unreachableText}</DialogText>
           </Dialog.Content>
           <Dialog.Actions>
-            <TextButton onPress={onClose}>Đóng</TextButton>
-            <TextButton onPress={() => onRetry(shown.question)}>Thử lại</TextButton>
+            <TextButton onPress={onClose}>{readerTexts.close}</TextButton>
+            <TextButton onPress={() => onRetry(shown.question)}>{readerTexts.retry}</TextButton>
           </Dialog.Actions>
         </>
       ) : (
         <>
-          <DialogTitle>🤖 Vorlin AI trả lời</DialogTitle>
+          <DialogTitle>{readerTexts.answerTitle}</DialogTitle>
           <Dialog.ScrollArea style={styles.replyArea}>
             {/* Focusable, so that a keyboard can scroll a long reply too. */}
             <ScrollView focusable contentContainerStyle={styles.reply}>
@@ -240,7 +237,7 @@ function AnswerDialog({
             </ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions>
-            <TextButton onPress={onClose}>Đóng</TextButton>
+            <TextButton onPress={onClose}>{readerTexts.close}</TextButton>
           </Dialog.Actions>
         </>
       )}
@@ -303,19 +300,17 @@ function EmptyState({ book }: { book: Book }) {
       {book.originStory !== '' && (
         <>
           <Text style={styles.emptyHeading} accessibilityRole="header">
-            {originStoryTitle}
+            {readerTexts.originStoryTitle}
           </Text>
           <Text style={styles.emptyStory}>{book.originStory}</Text>
         </>
       )}
-      <Text style={styles.emptyNotice}>
-        {'Nội dung sách đang được cập nhật.\nBa sẽ bổ sung bản đầy đủ sớm!'}
-      </Text>
+      <Text style={styles.emptyNotice}>{readerTexts.emptyNotice}</Text>
       <FilledButton
         onPress={() => void openOutside(book.shopUrl)}
-        accessibilityLabel="Mua sách bản đầy đủ"
+        accessibilityLabel={readerTexts.buyFullBook}
       >
-        Mua sách bản đầy đủ
+        {readerTexts.buyFullBook}
       </FilledButton>
     </ScrollView>
   );

@@ -12,6 +12,8 @@ import {
   priceText,
   progressBadgeText,
 } from '../models/library';
+import { libraryTexts } from '../models/library_texts';
+import { shellTexts } from '../models/shell_texts';
 import type { TabProps } from '../navigation';
 import { AnalyticsService } from '../services/analytics_service';
 import { ReadingProgress } from '../services/reading_progress';
@@ -24,7 +26,8 @@ import {
 } from './components/catalogue_list';
 import { useMounted } from './components/use_mounted';
 
-const screenName = 'Sách của Ba';
+// The screen name of the tab's events is its title.
+const screenName = shellTexts.tabs.books.title;
 
 export function BooksScreen() {
   const navigation = useNavigation<TabProps<'books'>['navigation']>();
@@ -106,8 +109,8 @@ export function BooksScreen() {
 
   return (
     <CatalogueList
-      title="📚 Thư viện của Ba"
-      subtitle="Sách song ngữ + bot AI đi kèm mỗi cuốn"
+      title={libraryTexts.title}
+      subtitle={libraryTexts.subtitle}
       chips={categoryChips}
       selected={filter}
       onSelect={setFilter}

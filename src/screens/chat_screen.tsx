@@ -15,18 +15,15 @@ import {
   answerMessage,
   chatModeById,
   chatModes,
-  chatScreenName,
   isNearEnd,
-  modeLine,
-  newMessagesText,
-  retryLabel,
   startMode,
-  welcomeText,
   type ChatMessage,
   type ChatMode,
   type ChatModeId,
   type ChatQuestion,
 } from '../models/chat';
+import { chatTexts } from '../models/chat_texts';
+import { shellTexts } from '../models/shell_texts';
 import { openOutside } from '../platform/launcher';
 import { AnalyticsService } from '../services/analytics_service';
 import { ChatApiService } from '../services/api_service';
@@ -39,7 +36,8 @@ import { TextField } from './components/text_field';
 import { FilledButton, OutlinedButton } from './components/ui';
 import { useMounted } from './components/use_mounted';
 
-const inputHint = 'Hỏi Vorlin AI...';
+// The screen name of the tab's events is its title.
+const screenName = shellTexts.tabs.chat.title;
 // Light grey chips with a dark enough grey name to stay readable at size 12.
 const plainChipBackground = '#EEEEEE';
 const plainChipText = '#616161';
@@ -48,7 +46,7 @@ const plainChipText = '#616161';
 export function ChatScreen() {
   const [mode, setMode] = useState<ChatModeId>(startMode);
   const [messages, setMessages] = useState<readonly ChatMessage[]>(() => [
-    { role: 'bot', text: welcomeText },
+    { role: 'bot', text: chatTexts.welcome },
   ]);
   const [inputText, setInputText] = useState('');
   const [waiting, setWaiting] = useState(false);
@@ -119,7 +117,7 @@ export function ChatScreen() {
   const send = () => {
     const text = inputText.trim();
     if (text === '' || waitingNow.current) return;
-    void AnalyticsService.trackEvent('gui_tin_nhan', chatScreenName);
+    void AnalyticsService.trackEvent('gui_tin_nhan', screenName);
     waitingNow.current = true;
     setMessages((shown) => [...shown, { role: 'user', text }]);
     setInputText('');
@@ -130,14 +128,14 @@ export function ChatScreen() {
   /** The question that got no answer goes again, in its own mode, under its notice. */
   const retry = (question: ChatQuestion) => {
     if (waitingNow.current) return;
-    void AnalyticsService.trackEvent('gui_tin_nhan', chatScreenName);
+    void AnalyticsService.trackEvent('gui_tin_nhan', screenName);
     waitingNow.current = true;
     setWaiting(true);
     void ask(question);
   };
 
   const openTelegram = () => {
-    void AnalyticsService.trackEvent('mo_telegram_bot', chatScreenName);
+    void AnalyticsService.trackEvent('mo_telegram_bot', screenName);
     void openOutside(telegramBotUrl);
   };
 
@@ -145,7 +143,11 @@ export function ChatScreen() {
 
   return (
     <Page liftOverKeyboard testID="chat-page">
-      <View style={styles.modeBar} accessibilityRole="radiogroup" accessibilityLabel="Chế độ chat">
+      <View
+        style={styles.modeBar}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={chatTexts.modeBar}
+      >
         {chatModes.map((chatMode) => (
           <ModeChip
             key={chatMode.id}
@@ -156,13 +158,13 @@ export function ChatScreen() {
         ))}
       </View>
       <View style={styles.modeLineBand}>
-        <Text style={styles.modeLine}>{modeLine(chatModeById[mode])}</Text>
+        <Text style={styles.modeLine}>{chatTexts.modeLine(chatModeById[mode])}</Text>
       </View>
       <View style={styles.conversation}>
         <FlatList
           ref={conversation}
           testID="chat-conversation"
-          {...scrollRegionProps('Cuộc trò chuyện')}
+          {...scrollRegionProps(chatTexts.conversation)}
           style={styles.conversation}
           onScroll={onConversationScroll}
           scrollEventThrottle={32}
@@ -191,7 +193,7 @@ export function ChatScreen() {
                 </Text>
                 {retryOffered && (
                   <FilledButton onPress={() => retry(question)} style={styles.retryButton}>
-                    {retryLabel}
+                    {chatTexts.retry}
                   </FilledButton>
                 )}
               </View>
@@ -203,7 +205,7 @@ export function ChatScreen() {
                 size="small"
                 color={palette.deepRed}
                 style={styles.spinner}
-                accessibilityLabel="Vorlin AI đang trả lời"
+                accessibilityLabel={chatTexts.answering}
               />
             ) : null
           }
@@ -212,12 +214,12 @@ export function ChatScreen() {
           <Pressable
             onPress={showNewest}
             accessibilityRole="button"
-            accessibilityLabel={newMessagesText}
-            accessibilityHint="Xuống tin nhắn mới nhất"
+            accessibilityLabel={chatTexts.newMessages}
+            accessibilityHint={chatTexts.newMessagesHint}
             style={styles.newBelowTarget}
           >
             <View style={styles.newBelowPill}>
-              <Text style={styles.newBelowText}>{newMessagesText}</Text>
+              <Text style={styles.newBelowText}>{chatTexts.newMessages}</Text>
             </View>
           </Pressable>
         )}
@@ -226,10 +228,10 @@ export function ChatScreen() {
         <OutlinedButton
           icon={() => <Text style={styles.planeIcon}>✈️</Text>}
           onPress={openTelegram}
-          accessibilityLabel="Mở chat trên Telegram"
+          accessibilityLabel={chatTexts.telegram}
           style={styles.telegramButton}
         >
-          Mở chat trên Telegram
+          {chatTexts.telegram}
         </OutlinedButton>
       )}
       <View style={styles.inputBar}>
@@ -238,8 +240,8 @@ export function ChatScreen() {
           style={styles.input}
           outlineColor={palette.cardBeige}
           activeOutlineColor={palette.gold}
-          placeholder={inputHint}
-          accessibilityLabel={inputHint}
+          placeholder={chatTexts.inputHint}
+          accessibilityLabel={chatTexts.inputHint}
           value={inputText}
           onChangeText={setInputText}
           onSubmitEditing={send}
@@ -254,7 +256,7 @@ export function ChatScreen() {
           iconColor={palette.white}
           size={22}
           onPress={send}
-          accessibilityLabel="Gửi"
+          accessibilityLabel={chatTexts.send}
         />
       </View>
     </Page>

@@ -4,14 +4,9 @@ import { Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bookCatalogue, type Book } from '../models/book';
-import {
-  engineFailedText,
-  sectionLine,
-  speedName,
-  voiceGroups,
-  voiceMissingText,
-} from '../models/listen';
-import { minutesLeftText, sleepTimerHeading, sleepTimerOptions } from '../models/sleep_timer';
+import { voiceGroups } from '../models/listen';
+import { listenTexts } from '../models/listen_texts';
+import { sleepTimerChoices } from '../models/sleep_timer';
 import type { PageProps } from '../navigation';
 import { useHasBeenDrawn } from '../startup';
 import { componentStyles, palette } from '../theme';
@@ -24,9 +19,6 @@ import { SpeedSlider } from './components/speed_slider';
 import { TabHeaderBand } from './components/tab_header_band';
 import { DialogText, TextButton } from './components/ui';
 import { onStep, speaksFor, useListenController, useTts } from './listen_controller';
-
-const cloudInfoBody =
-  'Hiện tại app dùng giọng đọc có sẵn trên máy (miễn phí).\n\nSắp tới ba sẽ nâng cấp lên giọng cloud chuẩn 3 miền:\n• Giọng Bắc/Nam/Trung nam & nữ (FPT.AI)\n• Giọng Anh Mỹ, Trung Quốc (Google/Azure)\n\nGiọng cloud nghe tự nhiên như người thật!';
 
 interface ListenScreenProps {
   book?: Book;
@@ -75,7 +67,7 @@ export function ListenScreen({
   const choices = useMemo(
     () => (
       <>
-        <Text style={styles.heading}>📚 Chọn nội dung</Text>
+        <Text style={styles.heading}>{listenTexts.booksHeading}</Text>
         {/* The row shows the chosen chip, also on a page opened for a later book. It reaches a
             chip's gap into the page's margin, so a chip brought to its edge still lines up with
             the text, keeps room for the keyboard's ring, and shows nothing of the one before. */}
@@ -93,13 +85,13 @@ export function ListenScreen({
         </View>
 
         <View style={styles.voiceHeadingRow}>
-          <Text style={styles.heading}>🗣️ Chọn giọng đọc</Text>
+          <Text style={styles.heading}>{listenTexts.voicesHeading}</Text>
           <TextButton
             labelStyle={styles.smallButtonLabel}
-            accessibilityLabel="Giọng cloud 3 miền sắp có"
+            accessibilityLabel={listenTexts.cloudLink}
             onPress={showCloudInfo}
           >
-            Giọng cloud 3 miền sắp có
+            {listenTexts.cloudLink}
           </TextButton>
         </View>
         {missingLanguage !== null && (
@@ -126,23 +118,23 @@ export function ListenScreen({
         ))}
         <ComingSoonCard />
 
-        <Text style={styles.heading}>⏩ Tốc độ đọc</Text>
+        <Text style={styles.heading}>{listenTexts.speedHeading}</Text>
         <SpeedSlider rate={rate} onRateChange={operations.setRate} />
-        <Text style={styles.speedName}>{speedName(rate)}</Text>
+        <Text style={styles.speedName}>{listenTexts.speedName(rate)}</Text>
 
-        <Text style={styles.heading}>{sleepTimerHeading}</Text>
+        <Text style={styles.heading}>{listenTexts.sleepTimerHeading}</Text>
         <View style={styles.wrapRow}>
-          {sleepTimerOptions.map((option) => (
+          {sleepTimerChoices.map((choice) => (
             <ChoiceChip
-              key={option.label}
-              label={option.label}
-              selected={option.choice === sleepTimer.choice}
-              onPress={() => operations.chooseSleepTimer(option.choice)}
+              key={choice}
+              label={listenTexts.sleepTimerChoice(choice)}
+              selected={choice === sleepTimer.choice}
+              onPress={() => operations.chooseSleepTimer(choice)}
             />
           ))}
         </View>
         {minutesLeft !== null && (
-          <Text style={styles.minutesLeft}>{minutesLeftText(minutesLeft)}</Text>
+          <Text style={styles.minutesLeft}>{listenTexts.minutesLeft(minutesLeft)}</Text>
         )}
       </>
     ),
@@ -161,7 +153,7 @@ export function ListenScreen({
 
   return (
     <Page>
-      <TabHeaderBand title="🎧 Nghe đọc" subtitle="Vừa đọc vừa nghe — như nghe podcast" />
+      <TabHeaderBand title={listenTexts.title} subtitle={listenTexts.subtitle} />
       {loading ? (
         <Loading />
       ) : (
@@ -169,7 +161,7 @@ export function ListenScreen({
           <ReadAlongList
             header={choices}
             section={section}
-            sectionLine={section ? sectionLine(index, items.length, section.title) : ''}
+            sectionLine={section ? listenTexts.sectionLine(index, items.length, section.title) : ''}
             speaker={speaker}
             bookId={book.id}
             index={index}
@@ -183,12 +175,12 @@ export function ListenScreen({
             >
               {engineFailed && missingLanguage === null && (
                 <Text style={styles.notice} accessibilityLiveRegion="polite">
-                  {engineFailedText}
+                  {listenTexts.engineFailed}
                 </Text>
               )}
               {voiceMissing && (
                 <Text style={styles.notice} accessibilityLiveRegion="polite">
-                  {voiceMissingText}
+                  {listenTexts.voiceMissing}
                 </Text>
               )}
               <View style={styles.controls}>
@@ -197,7 +189,7 @@ export function ListenScreen({
                   iconColor={palette.deepRed}
                   size={32}
                   disabled={index < 1}
-                  accessibilityLabel="Mục trước"
+                  accessibilityLabel={listenTexts.previous}
                   onPress={operations.previous}
                 />
                 <IconButton
@@ -206,14 +198,14 @@ export function ListenScreen({
                   containerColor={palette.deepRed}
                   iconColor={palette.white}
                   size={36}
-                  accessibilityLabel={isPlaying ? 'Tạm dừng' : 'Phát'}
+                  accessibilityLabel={isPlaying ? listenTexts.pause : listenTexts.play}
                   onPress={() => void operations.togglePlay()}
                 />
                 <IconButton
                   icon="stop"
                   iconColor={palette.deepRed}
                   size={32}
-                  accessibilityLabel="Dừng"
+                  accessibilityLabel={listenTexts.stop}
                   onPress={() => void operations.stop()}
                 />
                 <IconButton
@@ -221,7 +213,7 @@ export function ListenScreen({
                   iconColor={palette.deepRed}
                   size={32}
                   disabled={index >= items.length - 1}
-                  accessibilityLabel="Mục tiếp"
+                  accessibilityLabel={listenTexts.next}
                   onPress={operations.next}
                 />
               </View>
@@ -233,13 +225,16 @@ export function ListenScreen({
       {portalDue && (
         <Portal>
           <VorlinDialog visible={cloudInfoShown} onDismiss={() => setCloudInfoShown(false)}>
-            <Dialog.Title>🗣️ Giọng cloud 3 miền</Dialog.Title>
+            <Dialog.Title>{listenTexts.cloudTitle}</Dialog.Title>
             <Dialog.Content>
-              <DialogText>{cloudInfoBody}</DialogText>
+              <DialogText>{listenTexts.cloudBody}</DialogText>
             </Dialog.Content>
             <Dialog.Actions>
-              <TextButton accessibilityLabel="Đã hiểu" onPress={() => setCloudInfoShown(false)}>
-                Đã hiểu
+              <TextButton
+                accessibilityLabel={listenTexts.understood}
+                onPress={() => setCloudInfoShown(false)}
+              >
+                {listenTexts.understood}
               </TextButton>
             </Dialog.Actions>
           </VorlinDialog>
@@ -268,10 +263,10 @@ function ComingSoonCard() {
     <View style={[componentStyles.card, styles.comingSoon]}>
       <Text style={styles.comingSoonIcon}>💎</Text>
       <View style={styles.comingSoonText}>
-        <Text style={styles.bold}>Giọng của Ba</Text>
-        <Text style={styles.comingSoonSubtitle}>Sắp có — ba đang chuẩn bị thu âm mẫu</Text>
+        <Text style={styles.bold}>{listenTexts.baVoice}</Text>
+        <Text style={styles.comingSoonSubtitle}>{listenTexts.baVoiceNote}</Text>
       </View>
-      <Text style={styles.badge}>Sắp có</Text>
+      <Text style={styles.badge}>{listenTexts.comingSoon}</Text>
     </View>
   );
 }

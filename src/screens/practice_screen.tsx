@@ -15,12 +15,12 @@ import {
   journeyLength,
   linesPerDay,
   msUntilNextDay,
-  plainReminderBody,
-  practiceScreenName,
-  practiceTexts,
   toggledTicks,
   type PracticeLine,
 } from '../models/practice';
+import { practiceTexts } from '../models/practice_texts';
+import { reminderTexts } from '../models/reminder_texts';
+import { shellTexts } from '../models/shell_texts';
 import { onForeground } from '../platform/app_state';
 import { openAppSettings } from '../platform/launcher';
 import { hoverTintCover } from '../platform/pointer';
@@ -41,6 +41,9 @@ import { useMounted } from './components/use_mounted';
 // checked against the local date at midnight, when the app comes back and when the tab is
 // shown again, and drawn anew when the date has moved on.
 const midnightMarginMs = 250;
+
+// The screen name of the tab's events is its title.
+const screenName = shellTexts.tabs.practice.title;
 
 /** The daily gratitude practice: the 28-day journey, the reminder switch and the day's lines. */
 export function PracticeScreen() {
@@ -153,7 +156,7 @@ export function PracticeScreen() {
     // A tap on a line of a day that has ended counts for no day: the new day is drawn instead.
     if (dateKey !== shownKey.current || showNewDay()) return;
     if (!tickedRef.current.includes(position)) {
-      void AnalyticsService.trackEvent('hoan_thanh_muc_thuc_hanh', practiceScreenName, {
+      void AnalyticsService.trackEvent('hoan_thanh_muc_thuc_hanh', screenName, {
         muc: String(position),
       });
     }
@@ -170,11 +173,11 @@ export function PracticeScreen() {
       // Not stored: the switch stays where it was.
       return;
     }
-    void AnalyticsService.trackEvent(value ? 'bat_nhac_nho' : 'tat_nhac_nho', practiceScreenName);
+    void AnalyticsService.trackEvent(value ? 'bat_nhac_nho' : 'tat_nhac_nho', screenName);
     reminderOnRef.current = value;
     if (mounted.current) setReminderOn(value);
     const change = value
-      ? NotificationService.scheduleDailyReminder(plainReminderBody)
+      ? NotificationService.scheduleDailyReminder(reminderTexts.plainBody)
       : NotificationService.cancel();
     change.catch(() => {
       // Not reported; the next day shown schedules again while the switch is on.
@@ -324,7 +327,7 @@ function LineCard(props: {
       <TouchableRipple
         onPress={onPress}
         accessibilityRole="checkbox"
-        accessibilityLabel={line.text === '' ? `Lời biết ơn ${position + 1}` : line.text}
+        accessibilityLabel={line.text === '' ? practiceTexts.lineLabel(position) : line.text}
         accessibilityState={{ checked }}
         aria-checked={checked}
         style={styles.lineTouch}

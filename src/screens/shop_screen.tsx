@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { webshopUrl } from '../config';
-import { notOpenedMs, notOpenedText, shopFailureNotice, type ShopNotice } from '../models/shop';
+import { notOpenedMs, shopFailureNotice, type ShopNotice } from '../models/shop';
+import { shopTexts } from '../models/shop_texts';
 import { tryOpenOutside } from '../platform/launcher';
 import {
   EmbeddedWebView,
@@ -112,8 +113,8 @@ export function ShopScreen() {
           <VorlinCard style={styles.card}>
             <Heading size={18}>{notice.title}</Heading>
             <Text style={styles.body}>{notice.body}</Text>
-            <FilledButton accessibilityLabel="Thử lại" onPress={retry}>
-              Thử lại
+            <FilledButton accessibilityLabel={shopTexts.retry} onPress={retry}>
+              {shopTexts.retry}
             </FilledButton>
           </VorlinCard>
         </ScrollView>
@@ -125,7 +126,7 @@ export function ShopScreen() {
         onDismiss={() => setNotOpened(0)}
         duration={notOpenedMs}
       >
-        {notOpenedText}
+        {shopTexts.notOpened}
       </Snackbar>
     </Page>
   );

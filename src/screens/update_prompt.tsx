@@ -1,12 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dialog, Portal } from 'react-native-paper';
 
-import {
-  UpdateService,
-  updateDialogText,
-  type UpdateChoice,
-  type UpdateOffer,
-} from '../services/update_service';
+import { updateTexts } from '../models/update_texts';
+import { UpdateService, type UpdateChoice, type UpdateOffer } from '../services/update_service';
 import { useFirstFrameDrawn } from '../startup';
 import { VorlinDialog } from './components/dialog';
 import { DialogText, FilledButton, TextButton } from './components/ui';
@@ -75,22 +71,22 @@ export function UpdatePrompt() {
           onDismiss={() => close('later')}
           testID="update-dialog"
         >
-          <Dialog.Title>📱 Có bản app mới</Dialog.Title>
+          <Dialog.Title>{updateTexts.title}</Dialog.Title>
           <Dialog.Content>
-            <DialogText>{updateDialogText(shown.offer)}</DialogText>
+            <DialogText>{updateTexts.body(shown.offer)}</DialogText>
           </Dialog.Content>
           <Dialog.Actions>
             {!forced && (
-              <TextButton onPress={() => close('later')} accessibilityLabel="Để sau">
-                Để sau
+              <TextButton onPress={() => close('later')} accessibilityLabel={updateTexts.later}>
+                {updateTexts.later}
               </TextButton>
             )}
             <FilledButton
               onPress={() => close('download')}
               accessibilityRole="button"
-              accessibilityLabel="Tải bản mới"
+              accessibilityLabel={updateTexts.download}
             >
-              Tải bản mới
+              {updateTexts.download}
             </FilledButton>
           </Dialog.Actions>
         </VorlinDialog>

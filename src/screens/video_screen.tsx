@@ -9,6 +9,8 @@ import {
   type VideoChipKey,
   type VideoRow,
 } from '../models/video';
+import { shellTexts } from '../models/shell_texts';
+import { videoTexts } from '../models/video_texts';
 import { openOutside } from '../platform/launcher';
 import { AnalyticsService } from '../services/analytics_service';
 import { palette } from '../theme';
@@ -19,7 +21,8 @@ import {
   catalogueText,
 } from './components/catalogue_list';
 
-const screenName = 'Video';
+// The screen name of the tab's events is its title.
+const screenName = shellTexts.tabs.video.title;
 
 export function VideoScreen() {
   const [category, setCategory] = useState<VideoChipKey>('all');
@@ -51,8 +54,8 @@ export function VideoScreen() {
 
   return (
     <CatalogueList
-      title="📺 Kho video của Ba"
-      subtitle="Xem trên YouTube • Rumble • Ganjing World"
+      title={videoTexts.title}
+      subtitle={videoTexts.subtitle}
       chips={videoChips}
       selected={category}
       onSelect={setCategory}

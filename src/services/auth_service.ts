@@ -1,3 +1,4 @@
+import { accountTexts } from '../models/account_texts';
 import { credentialStore } from '../platform/credential_store';
 import { clearShopWebData } from '../platform/shop_web_data';
 import {
@@ -45,19 +46,18 @@ export class ServiceFailure extends Error {
   }
 }
 
-const noConnectionText = 'Không kết nối được với máy chủ. Vui lòng kiểm tra mạng rồi thử lại.';
-const timeoutText = 'Máy chủ chưa trả lời kịp. Vui lòng thử lại sau.';
-const unreadableText = 'Máy chủ trả lời không đúng dạng. Vui lòng thử lại sau.';
-const badTokenText = 'Mã đăng nhập máy chủ gửi về không hợp lệ.';
-const unstorableText = 'Không lưu được mã đăng nhập trên máy này.';
-
 async function exchange(request: HttpRequest) {
   try {
     return await send(request);
   } catch (error) {
     // An answer that came but cannot be read is the service's fault, not the network's.
-    if (error instanceof HttpDecodingError) throw new ServiceFailure('decoding', unreadableText);
-    const text = error instanceof HttpTimeoutError ? timeoutText : noConnectionText;
+    if (error instanceof HttpDecodingError) {
+      throw new ServiceFailure('decoding', accountTexts.session.unreadable);
+    }
+    const text =
+      error instanceof HttpTimeoutError
+        ? accountTexts.session.timeout
+        : accountTexts.session.noConnection;
     throw new ServiceFailure('transport', text);
   }
 }
@@ -66,7 +66,7 @@ function decode(body: string): Record<string, unknown> {
   try {
     return decodeJsonObject(body);
   } catch {
-    throw new ServiceFailure('decoding', unreadableText);
+    throw new ServiceFailure('decoding', accountTexts.session.unreadable);
   }
 }
 
@@ -123,7 +123,7 @@ async function _saveToken(token: string): Promise<void> {
   try {
     await inTurn(() => credentialStore.set(tokenKey, token));
   } catch {
-    throw new ServiceFailure('storage', unstorableText);
+    throw new ServiceFailure('storage', accountTexts.session.unstorable);
   }
 }
 
@@ -135,18 +135,20 @@ async function login(login: string, password: string): Promise<Record<string, un
   const answer = decode(body);
   const token = answer.token;
   if (status === 200 && answer.ok === true && token !== undefined && token !== null) {
-    if (typeof token !== 'string') throw new ServiceFailure('decoding', badTokenText);
+    if (typeof token !== 'string') {
+      throw new ServiceFailure('decoding', accountTexts.session.badToken);
+    }
     if (isUsableToken(token)) {
       await _saveToken(token);
       return answer;
     }
   }
-  throw new SessionError(errorText(answer, 'Dang nhap khong thanh cong.'));
+  throw new SessionError(errorText(answer, accountTexts.session.loginRefused));
 }
 
 async function fetchMe(): Promise<Record<string, unknown>> {
   const token = await getToken();
-  if (token === null) throw new SessionError('Chua dang nhap.');
+  if (token === null) throw new SessionError(accountTexts.session.notLoggedIn);
   const { status, body } = await exchange({
     method: 'GET',
     path: '/api/app/me',
@@ -158,7 +160,7 @@ async function fetchMe(): Promise<Record<string, unknown>> {
   // A login made while this request was out has stored a token of its own, which this answer
   // says nothing about.
   if (status === 401) await clearTokenIfStill(token);
-  throw new SessionError(errorText(answer, 'Khong lay duoc thong tin.'));
+  throw new SessionError(errorText(answer, accountTexts.session.profileRefused));
 }
 
 /** Ends the session on this phone whatever the web service says, or whether it answers. */

@@ -1,16 +1,16 @@
 import { DateTime } from 'luxon';
 
+import { reminderTexts } from '../models/reminder_texts';
 import { onForeground } from '../platform/app_state';
 import { notifications, type NotifyPermission } from '../platform/notifications';
 import { findZone } from '../platform/time_zones';
 
 const reminderId = 1;
-const reminderTitle = '🙏 Giờ thực hành biết ơn!';
 const reminderZone = 'Asia/Ho_Chi_Minh';
 const channel = {
   id: 'daily_practice',
-  name: 'Nhắc thực hành mỗi ngày',
-  description: 'Nhắc nhở thực hành biết ơn lúc 7h sáng',
+  name: reminderTexts.channelName,
+  description: reminderTexts.channelDescription,
 };
 
 // The reminder's zone; UTC until init finds Vietnam's zone.
@@ -113,7 +113,7 @@ function scheduleDailyReminder(body: string): Promise<void> {
   return inTurn(() =>
     notifications.scheduleDaily({
       id: reminderId,
-      title: reminderTitle,
+      title: reminderTexts.title,
       body,
       channel,
       ...deviceTimeOfDay(_next7am()),

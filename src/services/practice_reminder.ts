@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
-import { dateKeyOf, dayReminderBody } from '../models/practice';
+import { dateKeyOf } from '../models/practice';
+import { reminderTexts } from '../models/reminder_texts';
 import { onForeground } from '../platform/app_state';
 import { journeyDayOf, loadReminderOn } from './journey_store';
 import { NotificationService } from './notification_service';
@@ -20,7 +21,7 @@ let watchingForeground = false;
  */
 function scheduleDay(day: number, dateKey: string): Promise<void> {
   decidedOn = dateKey;
-  const body = dayReminderBody(day);
+  const body = reminderTexts.dayBody(day);
   if (NotificationService.pendingBody === body) return Promise.resolve();
   return NotificationService.scheduleDailyReminder(body);
 }

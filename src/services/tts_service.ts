@@ -1,6 +1,6 @@
 import type { Book } from '../models/book';
 import type { Section } from '../models/content';
-import { sectionLine } from '../models/listen';
+import { listenTexts } from '../models/listen_texts';
 import { spokenSection } from '../models/read_along';
 import { utterancesOf, type TextRange } from '../models/sentences';
 import { onForeground } from '../platform/app_state';
@@ -247,7 +247,7 @@ export function createTtsService(deps: TtsDependencies) {
     const prepared: PlayerSection = {
       index,
       title: section.title,
-      label: sectionLine(index, current.sections.length, section.title),
+      label: listenTexts.sectionLine(index, current.sections.length, section.title),
       utterances: utterancesOf(spokenSection(section).text, player.utteranceLimit),
     };
     current.prepared.set(index, prepared);

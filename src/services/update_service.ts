@@ -1,4 +1,4 @@
-import { downloadUrl, versionCode, versionName } from '../config';
+import { downloadUrl, versionCode } from '../config';
 import { openOutside } from '../platform/launcher';
 import { decodeJsonObject, send } from './http';
 
@@ -45,10 +45,6 @@ export function offerOf(answer: Record<string, unknown>): UpdateOffer | null {
   const notes = answer.notes ?? '';
   if (typeof name !== 'string' || typeof notes !== 'string') return null;
   return { forced: answer.force_update === true, versionName: name, notes };
-}
-
-export function updateDialogText(offer: UpdateOffer): string {
-  return `Bản hiện tại của bạn: ${versionName}.\nBản mới: ${offer.versionName}.\n${offer.notes}`;
 }
 
 async function checkAndPrompt(context: PromptContext): Promise<void> {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shellTexts } from '../models/shell_texts';
 import { IconAction } from '../screens/components/icon_action';
 import { Tooltip } from '../screens/components/tooltip';
 import { useFirstFrameDrawn } from '../startup';
@@ -15,11 +16,11 @@ function AccountButton({ onPress }: { onPress: () => void }) {
   // The icon font is not fetched before the first frame, which cannot show it anyway.
   const firstFrameDrawn = useFirstFrameDrawn();
   return (
-    <Tooltip title="Tài khoản">
+    <Tooltip title={shellTexts.account}>
       <IconAction
         icon={firstFrameDrawn ? 'account-outline' : blankIcon}
         iconColor={palette.white}
-        accessibilityLabel="Tài khoản"
+        accessibilityLabel={shellTexts.account}
         onPress={onPress}
       />
     </Tooltip>
@@ -36,7 +37,7 @@ export function HomeAppBar({ title, onAccount }: { title: string; onAccount: () 
     <View style={[componentStyles.appBar, styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.appBarRow}>
         <Text style={styles.appBarTitle} accessibilityRole="header" maxFontSizeMultiplier={1.5}>
-          <Text style={styles.diamond}>💎 </Text>
+          <Text style={styles.diamond}>{shellTexts.appBarMark}</Text>
           {title}
         </Text>
         <AccountButton onPress={onAccount} />

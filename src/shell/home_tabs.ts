@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { shellTexts } from '../models/shell_texts';
 import type { HomeTabName } from '../navigation';
 import { BooksScreen } from '../screens/books_screen';
 import { splitScreen, type CodeStep, type SplitScreen } from '../startup';
@@ -32,9 +33,7 @@ function laterTab(row: Omit<HomeTab, 'codeSteps' | 'getComponent'>, screen: Spli
 export const homeTabs: readonly HomeTab[] = [
   {
     key: 'books',
-    icon: '📚',
-    label: 'Sách',
-    title: 'Sách của Ba',
+    ...shellTexts.tabs.books,
     path: '',
     getComponent: () => BooksScreen,
     codeSteps: [],
@@ -42,9 +41,7 @@ export const homeTabs: readonly HomeTab[] = [
   laterTab(
     {
       key: 'listen',
-      icon: '🎧',
-      label: 'Nghe',
-      title: 'Nghe đọc',
+      ...shellTexts.tabs.listen,
       path: 'nghe',
     },
     splitScreen(() => import('../screens/listen_screen').then((module) => module.ListenScreen)),
@@ -52,9 +49,7 @@ export const homeTabs: readonly HomeTab[] = [
   laterTab(
     {
       key: 'chat',
-      icon: '🤖',
-      label: 'Chat AI',
-      title: 'Chat với Vorlin AI',
+      ...shellTexts.tabs.chat,
       path: 'chat',
     },
     splitScreen(() => import('../screens/chat_screen').then((module) => module.ChatScreen)),
@@ -62,9 +57,7 @@ export const homeTabs: readonly HomeTab[] = [
   laterTab(
     {
       key: 'shop',
-      icon: '🛒',
-      label: 'Shop',
-      title: 'Cửa hàng',
+      ...shellTexts.tabs.shop,
       path: 'cua-hang',
     },
     splitScreen(() => import('../screens/shop_screen').then((module) => module.ShopScreen)),
@@ -72,9 +65,7 @@ export const homeTabs: readonly HomeTab[] = [
   laterTab(
     {
       key: 'practice',
-      icon: '🙏',
-      label: 'Thực hành',
-      title: 'Thực hành mỗi ngày',
+      ...shellTexts.tabs.practice,
       path: 'thuc-hanh',
     },
     splitScreen(() => import('../screens/practice_screen').then((module) => module.PracticeScreen)),
@@ -82,9 +73,7 @@ export const homeTabs: readonly HomeTab[] = [
   laterTab(
     {
       key: 'video',
-      icon: '📺',
-      label: 'Video',
-      title: 'Video',
+      ...shellTexts.tabs.video,
       path: 'video',
     },
     splitScreen(() => import('../screens/video_screen').then((module) => module.VideoScreen)),

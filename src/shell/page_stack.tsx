@@ -6,7 +6,8 @@ import type { ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { bookCatalogue } from '../models/book';
-import { readerTitleLines } from '../models/reader';
+import { readerTitleLines } from '../models/reader_title';
+import { shellTexts } from '../models/shell_texts';
 import type { RootStackParamList } from '../navigation';
 import { PageAppBar } from '../screens/components/page_app_bar';
 import { PageBackButton } from '../screens/components/page_back_button';
@@ -74,7 +75,7 @@ export function PageStack() {
         name="Account"
         component={accountPage.Screen}
         layout={pageLayout}
-        options={{ title: 'Tài khoản' }}
+        options={{ title: shellTexts.account }}
       />
       <Stack.Screen
         name="Reader"

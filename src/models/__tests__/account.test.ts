@@ -1,11 +1,5 @@
-import {
-  failureText,
-  greetingText,
-  moneyText,
-  profileFields,
-  profileGreeting,
-  walletLines,
-} from '../account';
+import { failureText, moneyText, profileFields, profileGreeting, walletLines } from '../account';
+import { accountTexts } from '../account_texts';
 
 describe('moneyText', () => {
   it.each<[string, unknown, string]>([
@@ -79,7 +73,7 @@ describe('greetings', () => {
     ['', 'Chào bạn! 👋'],
     [null, 'Chào bạn! 👋'],
   ])('greets a saved name %p', (name, text) => {
-    expect(greetingText(name)).toBe(text);
+    expect(accountTexts.profile.greeting(name)).toBe(text);
   });
 
   it.each<[Record<string, unknown>, string]>([

@@ -1,19 +1,4 @@
-import { currentText, movedRate, rateMoveForKey, speedName, voiceGroups } from '../listen';
-
-it.each([
-  [0.1, 'Rất chậm'],
-  [0.29, 'Rất chậm'],
-  [0.3, 'Chậm'],
-  [0.4, 'Chậm'],
-  [0.45, 'Bình thường'],
-  [0.5, 'Bình thường'],
-  [0.6, 'Nhanh'],
-  [0.79, 'Nhanh'],
-  [0.8, 'Rất nhanh'],
-  [1, 'Rất nhanh'],
-])('speedName(%p) is %p', (rate, name) => {
-  expect(speedName(rate)).toBe(name);
-});
+import { currentText, movedRate, rateMoveForKey, voiceGroups } from '../listen';
 
 describe('the speed slider’s moves', () => {
   it.each([

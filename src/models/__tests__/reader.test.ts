@@ -1,15 +1,8 @@
-import { bookCatalogue } from '../book';
-import {
-  askAiQuestion,
-  documentSectionOf,
-  originStoryTitle,
-  readerPosition,
-  readerSections,
-  readerTitleLines,
-} from '../reader';
+import { documentSectionOf, readerPosition, readerSections } from '../reader';
+import { readerTexts } from '../reader_texts';
 
 const section = { title: 'Chương 1', text: 'Sáng sớm.', textEn: null };
-const story = { title: originStoryTitle, text: 'Vì Ba muốn kể.', textEn: null };
+const story = { title: readerTexts.originStoryTitle, text: 'Vì Ba muốn kể.', textEn: null };
 
 it.each([
   ['an origin story and sections: the story first', story.text, [section], [story, section]],
@@ -20,7 +13,7 @@ it.each([
 });
 
 it('asks about a section without a title with the prefix, a space and the text', () => {
-  expect(askAiQuestion({ title: '', text: 'Sáng sớm.', textEn: null })).toBe(
+  expect(readerTexts.askAiQuestion({ title: '', text: 'Sáng sớm.' })).toBe(
     'Giải thích giúp tôi:  Sáng sớm.',
   );
 });
@@ -53,33 +46,5 @@ describe('the reader counts the document’s sections, as the library’s badge 
     [withoutStory, 5, 5],
   ])('the reader’s index %#: document section', (book, index, section) => {
     expect(documentSectionOf(book, index)).toBe(section);
-  });
-});
-
-describe('the reader’s title lines', () => {
-  it('give each volume of the novel the words they share and its own on lines apart', () => {
-    const lines = Object.fromEntries(
-      bookCatalogue.map((book) => [book.id, readerTitleLines(book, bookCatalogue)]),
-    );
-    expect(lines).toEqual({
-      'to-mau-song-ngu': ['Bé tô màu song ngữ Anh – Việt'],
-      'loi-biet-on-moi-ngay': ['Lời biết ơn mỗi ngày'],
-      'hanh-trinh-28-ngay': ['28 ngày biết ơn'],
-      'song-bach-dang': ['Sóng Bạch Đằng'],
-      'orsek-tap-1': ['Orsek thời Tam Quốc', 'Tập 1: Gió nổi Kinh Châu'],
-      'orsek-tap-2': ['Orsek thời Tam Quốc', 'Tập 2: Lửa đỏ Xích Bích'],
-    });
-  });
-
-  it.each([
-    ['a lead no other title has stays whole', 'Một – Hai', ['Một – Hai']],
-    ['a lead another title shares is a line of its own', 'Sách – Tập 3', ['Sách', 'Tập 3']],
-    ['a title that starts with the break stays whole', ' – Sách', [' – Sách']],
-  ])('%s', (_, title, expected) => {
-    const catalogue = [
-      { id: 'a', title },
-      { id: 'b', title: 'Sách – Tập 1' },
-    ];
-    expect(readerTitleLines({ id: 'a', title }, catalogue)).toEqual(expected);
   });
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { telegramBotUrl, webshopUrl, zaloContactUrl } from '../../config';
+import { accountTexts } from '../../models/account_texts';
 import { openOutside } from '../../platform/launcher';
 import { componentStyles, palette } from '../../theme';
 import { Heading, VorlinCard } from '../components/ui';
@@ -10,10 +11,10 @@ import { Heading, VorlinCard } from '../components/ui';
 export function ContactLinks() {
   return (
     <>
-      <Heading>📞 Liên hệ với Ba</Heading>
-      {linkTile('🤖', 'Chat Telegram với Vorlin AI', telegramBotUrl)}
-      {linkTile('🛒', 'Webshop Tavesh Diamond', webshopUrl)}
-      {linkTile('💬', 'Zalo liên hệ', zaloContactUrl)}
+      <Heading>{accountTexts.contacts.heading}</Heading>
+      {linkTile('🤖', accountTexts.contacts.telegram, telegramBotUrl)}
+      {linkTile('🛒', accountTexts.contacts.webshop, webshopUrl)}
+      {linkTile('💬', accountTexts.contacts.zalo, zaloContactUrl)}
     </>
   );
 }
@@ -32,7 +33,7 @@ function linkTile(emoji: string, title: string, address: string) {
         onPress={() => void openOutside(address)}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityHint="Mở bên ngoài ứng dụng"
+        accessibilityHint={accountTexts.contacts.opensOutside}
         borderless
         style={styles.tileRow}
       />

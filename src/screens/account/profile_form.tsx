@@ -3,14 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import {
-  greetingText,
-  removeFailedText,
-  removedText,
-  saveDoneText,
-  saveFailedText,
-  undoLabel,
-} from '../../models/account';
+import { accountTexts } from '../../models/account_texts';
 import { ProfileStore, type Profile, type SavedProfile } from '../../services/profile_store';
 import { componentStyles, palette } from '../../theme';
 import { TextField } from '../components/text_field';
@@ -50,12 +43,12 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
     try {
       saved = await ProfileStore.save(nameText, phoneText);
     } catch {
-      if (mounted.current) showSnack(saveFailedText);
+      if (mounted.current) showSnack(accountTexts.profile.saveFailed);
       return;
     }
     if (!mounted.current) return;
     setSavedName(saved.name);
-    showSnack(saveDoneText);
+    showSnack(accountTexts.profile.saved);
   };
 
   /**
@@ -73,9 +66,9 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
     setSavedName(null);
     setNameText('');
     setPhoneText('');
-    showSnack(removedText, {
+    showSnack(accountTexts.profile.removed, {
       action: {
-        label: undoLabel,
+        label: accountTexts.profile.undo,
         onPress: () => {
           if (removal.undo()) putBack();
         },
@@ -85,7 +78,7 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
           // Still stored: the form says so again.
           if (!mounted.current) return;
           putBack();
-          showSnack(removeFailedText);
+          showSnack(accountTexts.profile.removeFailed);
         });
       },
     });
@@ -97,7 +90,7 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
         style={styles.badgeRing}
         accessible
         accessibilityRole="image"
-        accessibilityLabel="Huy hiệu kim cương Tavesh Diamond"
+        accessibilityLabel={accountTexts.profile.badge}
       >
         <LinearGradient
           colors={[palette.deepRed, palette.darkRed]}
@@ -111,12 +104,12 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
         </LinearGradient>
       </View>
       <Text style={styles.greeting} accessibilityRole="header">
-        {greetingText(savedName)}
+        {accountTexts.profile.greeting(savedName)}
       </Text>
-      <Text style={styles.member}>Thành viên Tavesh Diamond 💎</Text>
+      <Text style={styles.member}>{accountTexts.profile.member}</Text>
 
       <TextField
-        label="Tên của bạn"
+        label={accountTexts.profile.name}
         icon="account-outline"
         value={nameText}
         onChangeText={setNameText}
@@ -127,7 +120,7 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
       />
       <TextField
         ref={phoneField}
-        label="Số điện thoại (để nhận quà)"
+        label={accountTexts.profile.phone}
         icon="phone-outline"
         value={phoneText}
         onChangeText={setPhoneText}
@@ -136,11 +129,11 @@ export function ProfileForm({ stored, showSnack }: ProfileFormProps) {
         textContentType="telephoneNumber"
       />
       <FilledButton onPress={() => void save()} style={accountStyles.button}>
-        Lưu thông tin
+        {accountTexts.profile.save}
       </FilledButton>
       {savedName ? (
         <TextButton textColor={palette.grey} onPress={logout} style={accountStyles.textButton}>
-          Đăng xuất
+          {accountTexts.profile.logout}
         </TextButton>
       ) : null}
     </>

@@ -4,12 +4,12 @@ import { Text, useTheme } from 'react-native-paper';
 
 import {
   failureText,
-  orderCountText,
   profileFields,
   profileGreeting,
   walletLines,
   type JsonObject,
 } from '../../models/account';
+import { accountTexts } from '../../models/account_texts';
 import { AuthService, SessionError } from '../../services/auth_service';
 import { palette } from '../../theme';
 import { IconAction } from '../components/icon_action';
@@ -18,8 +18,6 @@ import { useMounted } from '../components/use_mounted';
 import { FilledButton, Heading, TextButton } from '../components/ui';
 import { accountStyles } from './account_styles';
 
-const loginNote =
-  'Đăng nhập bằng đúng tài khoản webshop để xem ví và đơn của mình. App chỉ lưu mã đăng nhập, không lưu mật khẩu.';
 // Texts the web service sends can be of any length: a name or an amount takes two lines at most,
 // an error (ours are longer, and the text may be twice as large) four.
 const serviceTextLines = 2;
@@ -112,7 +110,7 @@ export function WebShopLogin() {
   const loginForm = (
     <>
       <TextField
-        label="Tài khoản webshop (username hoặc gmail)"
+        label={accountTexts.webshop.account}
         icon="account-circle-outline"
         value={loginText}
         onChangeText={setLoginText}
@@ -126,14 +124,16 @@ export function WebShopLogin() {
       />
       <TextField
         ref={passwordField}
-        label="Mật khẩu webshop"
+        label={accountTexts.webshop.password}
         icon="lock-outline"
         value={passwordText}
         onChangeText={setPasswordText}
         right={
           <IconAction
             icon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
-            accessibilityLabel={passwordShown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
+            accessibilityLabel={
+              passwordShown ? accountTexts.webshop.hidePassword : accountTexts.webshop.showPassword
+            }
             onPress={() => setPasswordShown((shown) => !shown)}
           />
         }
@@ -151,7 +151,7 @@ export function WebShopLogin() {
         onPress={() => void webLogin()}
         style={accountStyles.button}
       >
-        {loggingIn ? 'Đang đăng nhập...' : 'Đăng nhập webshop'}
+        {loggingIn ? accountTexts.webshop.loggingIn : accountTexts.webshop.login}
       </FilledButton>
       {loginError !== null && (
         <Text
@@ -163,7 +163,7 @@ export function WebShopLogin() {
           {loginError}
         </Text>
       )}
-      <Text style={styles.note}>{loginNote}</Text>
+      <Text style={styles.note}>{accountTexts.webshop.note}</Text>
     </>
   );
 
@@ -182,21 +182,21 @@ export function WebShopLogin() {
           {line}
         </Text>
       ))}
-      <Text style={styles.profileLine}>{orderCountText(orderCount)}</Text>
+      <Text style={styles.profileLine}>{accountTexts.webshop.orderCount(orderCount)}</Text>
       <TextButton
         textColor={palette.grey}
         disabled={loggingOut}
         onPress={() => void webLogout()}
         style={accountStyles.textButton}
       >
-        {loggingOut ? 'Đang đăng xuất...' : 'Đăng xuất webshop'}
+        {loggingOut ? accountTexts.webshop.loggingOut : accountTexts.webshop.logout}
       </TextButton>
     </View>
   );
 
   return (
     <>
-      <Heading>🛒 Đăng nhập webshop</Heading>
+      <Heading>{accountTexts.webshop.heading}</Heading>
       {userInfo === null ? loginForm : profile(userInfo)}
     </>
   );

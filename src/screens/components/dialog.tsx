@@ -10,6 +10,8 @@ import {
 import { Dialog, Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { commonTexts } from '../../models/common_texts';
+
 interface VorlinDialogProps {
   visible: boolean;
   onDismiss?: () => void;
@@ -64,7 +66,7 @@ export function VorlinDialog({
       onDismiss={onDismiss}
       dismissable={dismissable}
       dismissableBackButton={dismissableBackButton}
-      overlayAccessibilityLabel="Thoát hộp thoại"
+      overlayAccessibilityLabel={commonTexts.dialogOutside}
       contentContainerStyle={[
         styles.container,
         {

@@ -1,14 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import {
-  dayMarkLabel,
-  dayMarks,
-  practiceTexts,
-  streakOf,
-  type DayMark,
-  type DayMarkKind,
-} from '../../models/practice';
+import { dayMarks, streakOf, type DayMark, type DayMarkKind } from '../../models/practice';
+import { practiceTexts } from '../../models/practice_texts';
 import { palette } from '../../theme';
 import { VorlinCard } from './ui';
 
@@ -63,7 +57,7 @@ function DayMarkDot({ mark }: { mark: DayMark }) {
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={dayMarkLabel(mark)}
+      accessibilityLabel={practiceTexts.markLabel(mark)}
       style={[styles.cell, mark.isToday && styles.today]}
     >
       <MarkShape kind={mark.kind} />

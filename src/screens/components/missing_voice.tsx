@@ -1,13 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import {
-  missingVoiceTexts,
-  openVoiceSettingsLabel,
-  voiceHelpLabel,
-  voiceSettingsUnavailableText,
-  type VoicePlace,
-} from '../../models/missing_voice';
+import { listenTexts } from '../../models/listen_texts';
+import type { VoicePlace } from '../../platform/voice_settings';
 import { componentStyles, palette } from '../../theme';
 import { VorlinDialog } from './dialog';
 import { DialogText, TextButton } from './ui';
@@ -24,9 +19,9 @@ export function MissingVoiceNotice({
 }) {
   return (
     <View style={[componentStyles.card, styles.notice]} accessibilityLiveRegion="polite">
-      <Text style={styles.noticeText}>{missingVoiceTexts(language, place).notice}</Text>
-      <TextButton accessibilityLabel={voiceHelpLabel} onPress={onHelp}>
-        {voiceHelpLabel}
+      <Text style={styles.noticeText}>{listenTexts.missingVoice[place](language).notice}</Text>
+      <TextButton accessibilityLabel={listenTexts.missingVoice.help} onPress={onHelp}>
+        {listenTexts.missingVoice.help}
       </TextButton>
     </View>
   );
@@ -52,23 +47,30 @@ export function MissingVoiceDialog({
   onOpenSettings: () => void;
   onClose: () => void;
 }) {
-  const texts = missingVoiceTexts(language, place);
+  const texts = listenTexts.missingVoice[place](language);
   const offersSettings = place === 'phone' && !settingsUnavailable;
-  const closeLabel = offersSettings ? 'Để sau' : 'Đã hiểu';
+  const closeLabel = offersSettings
+    ? listenTexts.missingVoice.later
+    : listenTexts.missingVoice.understood;
   return (
     <VorlinDialog visible={visible} onDismiss={onClose}>
       <Dialog.Title>{texts.title}</Dialog.Title>
       <Dialog.Content style={styles.content}>
         <DialogText>{texts.body}</DialogText>
-        {settingsUnavailable && <DialogText>{voiceSettingsUnavailableText}</DialogText>}
+        {settingsUnavailable && (
+          <DialogText>{listenTexts.missingVoice.settingsUnavailable}</DialogText>
+        )}
       </Dialog.Content>
       <Dialog.Actions>
         <TextButton accessibilityLabel={closeLabel} onPress={onClose}>
           {closeLabel}
         </TextButton>
         {offersSettings && (
-          <TextButton accessibilityLabel={openVoiceSettingsLabel} onPress={onOpenSettings}>
-            {openVoiceSettingsLabel}
+          <TextButton
+            accessibilityLabel={listenTexts.missingVoice.openSettings}
+            onPress={onOpenSettings}
+          >
+            {listenTexts.missingVoice.openSettings}
           </TextButton>
         )}
       </Dialog.Actions>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { commonTexts } from '../../models/common_texts';
 import { palette } from '../../theme';
 import { KeyboardLift } from './keyboard_lift';
 
@@ -75,7 +76,11 @@ export function Page({
 export function Loading({ size, over = false }: { size?: 'small' | 'large'; over?: boolean }) {
   return (
     <View style={over ? styles.over : styles.centre}>
-      <ActivityIndicator size={size} color={palette.deepRed} accessibilityLabel="Đang tải" />
+      <ActivityIndicator
+        size={size}
+        color={palette.deepRed}
+        accessibilityLabel={commonTexts.loading}
+      />
     </View>
   );
 }

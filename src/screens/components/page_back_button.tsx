@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
+import { commonTexts } from '../../models/common_texts';
 import { palette } from '../../theme';
 import { IconAction } from './icon_action';
 
@@ -11,7 +12,7 @@ export function PageBackButton({ tintColor }: { tintColor?: string }) {
     <IconAction
       icon="arrow-left"
       iconColor={tintColor ?? palette.white}
-      accessibilityLabel="Quay lại"
+      accessibilityLabel={commonTexts.back}
       accessibilityRole="button"
       onPress={() => navigation.goBack()}
     />

@@ -2,6 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { commonTexts } from '../../models/common_texts';
 import { palette } from '../../theme';
 import { FaultProbe } from './fault_probe';
 import { Page } from './page';
@@ -49,14 +50,14 @@ export class ScreenBoundary extends Component<Props, State> {
     return (
       <Page style={styles.fault}>
         <VorlinCard style={styles.card}>
-          <Heading size={18}>😔 Trang này gặp sự cố</Heading>
-          <Text style={styles.note}>Những gì bạn đã lưu vẫn còn nguyên.</Text>
-          <FilledButton accessibilityLabel="Thử lại" onPress={this.retry}>
-            Thử lại
+          <Heading size={18}>{commonTexts.fault.title}</Heading>
+          <Text style={styles.note}>{commonTexts.fault.note}</Text>
+          <FilledButton accessibilityLabel={commonTexts.fault.retry} onPress={this.retry}>
+            {commonTexts.fault.retry}
           </FilledButton>
           {onBack ? (
-            <OutlinedButton accessibilityLabel="Quay lại trang trước" onPress={onBack}>
-              Quay lại trang trước
+            <OutlinedButton accessibilityLabel={commonTexts.fault.back} onPress={onBack}>
+              {commonTexts.fault.back}
             </OutlinedButton>
           ) : null}
         </VorlinCard>

@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { movedRate, rateMoveForKey, speedName, type RateMove } from '../../models/listen';
+import { movedRate, rateMoveForKey, type RateMove } from '../../models/listen';
+import { listenTexts } from '../../models/listen_texts';
 import { palette } from '../../theme';
 
 const adjustments = [{ name: 'increment' }, { name: 'decrement' }];
@@ -49,13 +50,13 @@ export function SpeedSlider({
         accessible
         focusable
         accessibilityRole="adjustable"
-        accessibilityLabel="Tốc độ đọc"
+        accessibilityLabel={listenTexts.speed}
         // Screen readers say where the slider stands by the speed's name; the phone counts its
         // range in whole numbers, so the positions are tenths.
         aria-valuemin={1}
         aria-valuemax={10}
         aria-valuenow={Math.round(rate * 10)}
-        aria-valuetext={speedName(rate)}
+        aria-valuetext={listenTexts.speedName(rate)}
         accessibilityActions={adjustments}
         onAccessibilityAction={(event: AccessibilityActionEvent) => {
           const { actionName } = event.nativeEvent;
@@ -65,7 +66,7 @@ export function SpeedSlider({
       >
         {dragging && (
           <Text style={styles.dragLabel} accessibilityLiveRegion="polite">
-            {speedName(rate)}
+            {listenTexts.speedName(rate)}
           </Text>
         )}
         <Slider

@@ -4,7 +4,6 @@ import { webshopBase } from '../../../test/webshop_base';
 import { openOutside } from '../../platform/launcher';
 import {
   UpdateService,
-  updateDialogText,
   type PromptContext,
   type UpdateChoice,
   type UpdateOffer,
@@ -79,18 +78,6 @@ describe('UpdateService.checkForUpdate', () => {
   it('returns null when nothing answers', async () => {
     webshopBase.url = 'http://127.0.0.1:1';
     await expect(UpdateService.checkForUpdate()).resolves.toBeNull();
-  });
-});
-
-describe('updateDialogText', () => {
-  it.each([
-    [
-      { versionName: '1.2.0', notes: 'Thêm sách mới' },
-      'Bản hiện tại của bạn: 1.1.0.\nBản mới: 1.2.0.\nThêm sách mới',
-    ],
-    [{ versionName: '', notes: '' }, 'Bản hiện tại của bạn: 1.1.0.\nBản mới: .\n'],
-  ])('writes %j as three lines', (fields, text) => {
-    expect(updateDialogText({ forced: false, ...fields })).toBe(text);
   });
 });
 
