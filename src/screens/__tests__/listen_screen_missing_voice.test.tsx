@@ -39,9 +39,10 @@ describe('a phone without a Vietnamese voice', () => {
   });
 
   it('says so, and Play shows how to add one instead of failing; the phone’s settings open from there', async () => {
+    // Opened on real time: the screen's document and voice list are read as files.
+    await open();
     jest.useFakeTimers();
     try {
-      await open();
       expect(screen.getByText(notice)).toBeOnTheScreen();
       await press('Phát');
       await act(() => jest.advanceTimersByTimeAsync(0));
