@@ -3,19 +3,11 @@ import { DateTime } from 'luxon';
 import { journeyBook } from './book';
 import type { Section } from './content';
 
-// The daily gratitude practice: its stored keys, rules and texts.
+// The daily gratitude practice: its rules and texts.
 
 export const practiceScreenName = 'Thực hành mỗi ngày';
 export const journeyLength = 28;
 export const linesPerDay = 5;
-
-export const journeyStartKey = 'journey_start';
-export const reminderOnKey = 'reminder_on';
-
-/** The key of one calendar day's ticks. */
-export function ticksKey(dateKey: string): string {
-  return `checked_${dateKey}`;
-}
 
 const dateForm = 'yyyy-MM-dd';
 
