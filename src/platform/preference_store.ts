@@ -39,5 +39,3 @@ export function createPreferenceStore(texts: TextStore) {
 
   return { get, getMany, set, removeAll };
 }
-
-export type PreferenceStore = ReturnType<typeof createPreferenceStore>;

@@ -1,5 +1,5 @@
-// How a stored value is kept: always as text, the same on every phone since the first version.
-// A text that does not read as the asked type counts as absent.
+// How a stored value is kept: as text, in the forms phones already hold, so these forms never
+// change. A text that does not read as the asked type counts as absent.
 
 /** The types a stored value can have, with the value each reads as. */
 export interface StoredTypes {
