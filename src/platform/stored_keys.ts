@@ -9,7 +9,7 @@ import type { StoredType } from './stored_values';
 /**
  * Where a key is kept: `preferences`, AsyncStorage (the `RKStorage` database on the phone, the
  * page's localStorage on the web); `credentials`, the phone's secure store (the page's memory on
- * the web); `page`, the page's localStorage, read by the web build alone.
+ * the web); `page`, the page's localStorage, read once at start by the journeys' web build.
  */
 export type StoreName = 'preferences' | 'credentials' | 'page';
 
