@@ -33,7 +33,13 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/platform/preferences', '**/platform/credential_store'],
+              group: [
+                '**/platform/preferences',
+                '**/platform/preference_store',
+                '**/platform/credential_store',
+                '**/platform/stored_keys',
+                '**/platform/stored_values',
+              ],
               message: 'Screens read and write stored values through a service.',
             },
           ],

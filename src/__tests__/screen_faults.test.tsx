@@ -23,9 +23,11 @@ jest.mock('../shell/home_tabs', () => {
       const [count, setCount] = useState(0);
       const [stored, setStored] = useState('');
       useEffect(() => {
-        void store.store.getString(`probe_${name}`).then((value: string | null) => {
-          setStored(value ?? '');
-        });
+        void store.store
+          .get({ name: `probe_${name}`, type: 'string', store: 'preferences' })
+          .then((value: string | null) => {
+            setStored(value ?? '');
+          });
       }, []);
       if (mockFaulty.has(name)) throw new Error(`${name} broke`);
       return createElement(

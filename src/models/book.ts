@@ -131,8 +131,3 @@ export const bookCatalogue: readonly Book[] = Object.freeze([
   orsekVolume1,
   orsekVolume2,
 ]);
-
-/** Preference-store key of the section index the reader showed last for this book. */
-export function progressKey(book: Pick<Book, 'id'>): string {
-  return `read_${book.id}`;
-}

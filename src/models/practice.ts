@@ -2,18 +2,10 @@ import { DateTime } from 'luxon';
 
 import type { Section } from './content';
 
-// The daily gratitude practice: its stored keys and rules.
+// The daily gratitude practice: its rules.
 
 export const journeyLength = 28;
 export const linesPerDay = 5;
-
-export const journeyStartKey = 'journey_start';
-export const reminderOnKey = 'reminder_on';
-
-/** The key of one calendar day's ticks. */
-export function ticksKey(dateKey: string): string {
-  return `checked_${dateKey}`;
-}
 
 const dateForm = 'yyyy-MM-dd';
 

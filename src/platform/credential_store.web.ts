@@ -8,12 +8,12 @@ const values = new Map<string, string>();
 
 export const credentialStore: CredentialStore = {
   async get(key) {
-    return values.get(key) ?? null;
+    return values.get(key.name) ?? null;
   },
   async set(key, value) {
-    values.set(key, value);
+    values.set(key.name, value);
   },
   async remove(key) {
-    values.delete(key);
+    values.delete(key.name);
   },
 };

@@ -1,16 +1,16 @@
 import Dimensions from 'react-native-web/dist/exports/Dimensions';
 import type { ScaledSize } from 'react-native';
 
+import { storedKeys } from './stored_keys';
 import { fontScaleOf } from './text_scale';
 
-// The test build's stand-in for Android's font-size setting: the font scale under this key of
-// the page's storage, read once at start, is the window's `fontScale`, which the build's text
-// then follows (`scaled_text.web.tsx`). Built in only when the export asks for it.
-const settingKey = 'vorlin.fontScale';
+// The test build's stand-in for Android's font-size setting: the font scale stored in the page's
+// storage, read once at start, is the window's `fontScale`, which the build's text then follows
+// (`scaled_text.web.tsx`). Built in only when the export asks for it.
 
 function storedSetting(): string | null {
   try {
-    return globalThis.localStorage?.getItem(settingKey) ?? null;
+    return globalThis.localStorage?.getItem(storedKeys.fontScale.name) ?? null;
   } catch {
     return null; // Storage refused: the normal scale.
   }

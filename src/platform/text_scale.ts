@@ -1,3 +1,6 @@
+import { storedKeys } from './stored_keys';
+import { readStored } from './stored_values';
+
 // How Android scales text for its font-size setting, for the web build that has no such setting.
 // Android multiplies a text's size, line height and letter spacing by the font scale unless the
 // text refuses it (`allowFontScaling` false) or caps it (`maxFontSizeMultiplier` of 1 or more).
@@ -17,11 +20,9 @@ const lowestScale = 0.5;
 const highestScale = 3;
 
 /** The font scale a stored setting asks for: a number within reach, else 1. */
-export function fontScaleOf(setting: string | null | undefined): number {
-  const value = Number(setting);
-  return setting && Number.isFinite(value) && value >= lowestScale && value <= highestScale
-    ? value
-    : 1;
+export function fontScaleOf(setting: string | null): number {
+  const value = readStored(storedKeys.fontScale.type, setting);
+  return value !== null && value >= lowestScale && value <= highestScale ? value : 1;
 }
 
 /** The scaling a text works with, from its own props and the text it is nested in. */

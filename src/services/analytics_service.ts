@@ -1,8 +1,8 @@
 import { reportedAppVersion } from '../config';
 import { preferences } from '../platform/preferences';
+import { storedKeys } from '../platform/stored_keys';
 import { jsonPost, send } from './http';
 
-const deviceIdKey = 'vl_device_id';
 const reportTimeoutMs = 8000;
 
 let _deviceId = '';
@@ -28,11 +28,11 @@ const systemClock: DeviceIdClock = {
 /** Reads or makes the device id; `clock` is for tests, whose performance.now follows Date.now. */
 async function init(clock: DeviceIdClock = systemClock): Promise<void> {
   try {
-    let id = (await preferences.getString(deviceIdKey)) ?? '';
+    let id = (await preferences.get(storedKeys.deviceId)) ?? '';
     if (id === '') {
       const epochMs = clock.epochMs();
       id = makeDeviceId(epochMs, clock.microsecondPart());
-      await preferences.setString(deviceIdKey, id);
+      await preferences.set(storedKeys.deviceId, id);
     }
     _deviceId = id;
   } catch {

@@ -1,6 +1,7 @@
 import { accountTexts } from '../models/account_texts';
 import { credentialStore } from '../platform/credential_store';
 import { clearShopWebData } from '../platform/shop_web_data';
+import { storedKeys } from '../platform/stored_keys';
 import {
   HttpDecodingError,
   HttpTimeoutError,
@@ -10,7 +11,7 @@ import {
   type HttpRequest,
 } from './http';
 
-const tokenKey = 'webshop_app_token';
+const tokenKey = storedKeys.webshopToken;
 
 // The web service sets no bounds for these; a user waiting on the account page should not
 // wait forever. Logout is not waited on by anything the user sees, so it gives up sooner.

@@ -3,13 +3,12 @@ import type { DateTime } from 'luxon';
 import {
   dateKeyOf,
   journeyFirstDay,
-  journeyStartKey,
   journeyToday,
   parseDateKey,
-  reminderOnKey,
   type JourneyToday,
 } from '../models/practice';
 import { preferences } from '../platform/preferences';
+import { storedKeys } from '../platform/stored_keys';
 
 // The journey's start and the reminder switch in the preference store. Start-up reads them for
 // the reminder, before the practice tab's code is loaded; the tab reads them through
@@ -21,9 +20,9 @@ import { preferences } from '../platform/preferences';
  */
 export async function journeyOf(now: DateTime): Promise<JourneyToday> {
   try {
-    const start = parseDateKey(await preferences.getString(journeyStartKey));
+    const start = parseDateKey(await preferences.get(storedKeys.journeyStart));
     if (start !== null) return journeyToday(start, now);
-    await preferences.setString(journeyStartKey, dateKeyOf(now));
+    await preferences.set(storedKeys.journeyStart, dateKeyOf(now));
   } catch {
     // Day 1 for this run; the next start tries the store again.
   }
@@ -38,7 +37,7 @@ export async function journeyDayOf(now: DateTime): Promise<number> {
 /** Whether the daily reminder is on; absent (or unreadable) means on. */
 export async function loadReminderOn(): Promise<boolean> {
   try {
-    return (await preferences.getBool(reminderOnKey)) ?? true;
+    return (await preferences.get(storedKeys.reminderOn)) ?? true;
   } catch {
     return true;
   }
@@ -46,5 +45,5 @@ export async function loadReminderOn(): Promise<boolean> {
 
 /** Stores the switch; a failed write fails the call, so the switch does not move. */
 export async function saveReminderOn(value: boolean): Promise<void> {
-  await preferences.setBool(reminderOnKey, value);
+  await preferences.set(storedKeys.reminderOn, value);
 }

@@ -10,10 +10,10 @@ import {
   historyWindowDays,
   journeyLength,
   linesOfDay,
-  ticksKey,
   type PracticeLine,
 } from '../models/practice';
 import { preferences } from '../platform/preferences';
+import { storedKeys, type PreferenceKey } from '../platform/stored_keys';
 import { BookContentService } from './book_content_service';
 import { journeyOf, loadReminderOn, saveReminderOn } from './journey_store';
 
@@ -23,7 +23,7 @@ import { journeyOf, loadReminderOn, saveReminderOn } from './journey_store';
 
 async function loadTicks(dateKey: string): Promise<number[]> {
   try {
-    return decodeTicks(await preferences.getString(ticksKey(dateKey)));
+    return decodeTicks(await preferences.get(storedKeys.dayTicks.of(dateKey)));
   } catch {
     return [];
   }
@@ -36,7 +36,7 @@ async function loadTicks(dateKey: string): Promise<number[]> {
 async function loadTickCounts(dateKeys: readonly string[]): Promise<number[]> {
   if (dateKeys.length === 0) return [];
   try {
-    const values = await preferences.getStrings(dateKeys.map(ticksKey));
+    const values = await preferences.getMany(dateKeys.map(storedKeys.dayTicks.of));
     return values.map((raw) => decodeTicks(raw).length);
   } catch {
     return dateKeys.map(() => 0);
@@ -94,26 +94,26 @@ async function loadDay(now: DateTime): Promise<PracticeDay> {
 const inFlight = new Map<string, Promise<void>>();
 const wanted = new Map<string, readonly number[]>();
 
-async function drain(key: string): Promise<void> {
-  for (let ticks = wanted.get(key); ticks !== undefined; ticks = wanted.get(key)) {
-    wanted.delete(key);
+async function drain(key: PreferenceKey<'string'>): Promise<void> {
+  for (let ticks = wanted.get(key.name); ticks !== undefined; ticks = wanted.get(key.name)) {
+    wanted.delete(key.name);
     try {
-      await preferences.setString(key, JSON.stringify(ticks));
+      await preferences.set(key, JSON.stringify(ticks));
     } catch {
       // A lost write is not reported; the next tap writes again.
     }
   }
-  inFlight.delete(key);
+  inFlight.delete(key.name);
 }
 
 /** Stores a date's ticks; resolves when this or a newer list is stored. */
 function saveTicks(dateKey: string, ticks: readonly number[]): Promise<void> {
-  const key = ticksKey(dateKey);
-  wanted.set(key, [...ticks]);
-  let running = inFlight.get(key);
+  const key = storedKeys.dayTicks.of(dateKey);
+  wanted.set(key.name, [...ticks]);
+  let running = inFlight.get(key.name);
   if (!running) {
     running = drain(key);
-    inFlight.set(key, running);
+    inFlight.set(key.name, running);
   }
   return running;
 }

@@ -1,9 +1,9 @@
 import { preferences } from '../platform/preferences';
+import { storedKeys } from '../platform/stored_keys';
 
 // The local profile of the account page: a name and a phone number kept on this phone only.
 
-const nameKey = 'user_name';
-const phoneKey = 'user_phone';
+const { userName: nameKey, userPhone: phoneKey } = storedKeys;
 
 export interface Profile {
   /** Null when nothing is stored. */
@@ -47,8 +47,8 @@ function load(): Promise<Profile> {
   return inTurn(async () => {
     const profile: Profile = { name: null, phone: null };
     try {
-      profile.name = await preferences.getString(nameKey);
-      profile.phone = await preferences.getString(phoneKey);
+      profile.name = await preferences.get(nameKey);
+      profile.phone = await preferences.get(phoneKey);
     } catch {
       // An unreadable store opens the page as if nothing were saved.
     }
@@ -67,8 +67,8 @@ function save(name: string, phone: string): Promise<SavedProfile> {
   settlePending();
   return inTurn(async () => {
     const saved = { name: name.trim(), phone: phone.trim() };
-    await preferences.setString(nameKey, saved.name);
-    await preferences.setString(phoneKey, saved.phone);
+    await preferences.set(nameKey, saved.name);
+    await preferences.set(phoneKey, saved.phone);
     return saved;
   });
 }

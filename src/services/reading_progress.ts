@@ -1,5 +1,6 @@
-import { progressKey, type Book } from '../models/book';
+import type { Book } from '../models/book';
 import { preferences } from '../platform/preferences';
+import { storedKeys, type PreferenceKey } from '../platform/stored_keys';
 
 // Moves are saved without waiting, so quick taps overlap. One write per book is in flight at a
 // time and the newest wanted value goes next: the stored value always ends as the last move,
@@ -7,27 +8,29 @@ import { preferences } from '../platform/preferences';
 const inFlight = new Map<string, Promise<void>>();
 const wanted = new Map<string, number>();
 
-async function drain(key: string): Promise<void> {
-  while (wanted.has(key)) {
-    const value = wanted.get(key) ?? 0;
-    wanted.delete(key);
+const progressKey = (book: Pick<Book, 'id'>) => storedKeys.readingProgress.of(book.id);
+
+async function drain(key: PreferenceKey<'int'>): Promise<void> {
+  while (wanted.has(key.name)) {
+    const value = wanted.get(key.name) ?? 0;
+    wanted.delete(key.name);
     try {
-      await preferences.setInt(key, value);
+      await preferences.set(key, value);
     } catch {
       // A lost write is not reported; the next move writes again.
     }
   }
-  inFlight.delete(key);
+  inFlight.delete(key.name);
 }
 
 /** Saves a section index as the book's progress; resolves when this or a newer value is stored. */
 function save(book: Pick<Book, 'id'>, index: number): Promise<void> {
   const key = progressKey(book);
-  wanted.set(key, index);
-  let running = inFlight.get(key);
+  wanted.set(key.name, index);
+  let running = inFlight.get(key.name);
   if (!running) {
     running = drain(key);
-    inFlight.set(key, running);
+    inFlight.set(key.name, running);
   }
   return running;
 }
@@ -35,9 +38,9 @@ function save(book: Pick<Book, 'id'>, index: number): Promise<void> {
 /** The saved progress of one book, 0 where none is saved or the store cannot be read. */
 async function load(book: Pick<Book, 'id'>): Promise<number> {
   const key = progressKey(book);
-  await inFlight.get(key);
+  await inFlight.get(key.name);
   try {
-    return (await preferences.getInt(key)) ?? 0;
+    return (await preferences.get(key)) ?? 0;
   } catch {
     return 0;
   }
@@ -49,8 +52,8 @@ async function loadAll(books: readonly Book[]): Promise<Record<string, number>> 
   for (const book of books) {
     const key = progressKey(book);
     // A move still waiting for the store would otherwise be read as the value before it.
-    await inFlight.get(key);
-    progress[book.id] = (await preferences.getInt(key)) ?? 0;
+    await inFlight.get(key.name);
+    progress[book.id] = (await preferences.get(key)) ?? 0;
   }
   return progress;
 }

@@ -7,6 +7,7 @@ import { onForeground } from '../platform/app_state';
 import { readText } from '../platform/asset_bundle';
 import { preferences } from '../platform/preferences';
 import { readAloud } from '../platform/read_aloud';
+import { storedKeys } from '../platform/stored_keys';
 import type {
   DeviceVoice,
   EndReason,
@@ -19,8 +20,6 @@ import type {
 } from '../platform/read_aloud_types';
 
 const voiceListPath = 'assets/data/tts-voices.json';
-const voiceIdKey = 'tts_voice_id';
-const rateKey = 'tts_rate';
 const defaultVoiceId = 'vi-nam-nu';
 const startLanguage = 'vi-VN';
 // The player is handed the section before the one read (for its "previous"), that one, and the
@@ -130,7 +129,7 @@ export interface SpeakRequest {
 
 export interface TtsDependencies {
   readonly player: ReadAloud;
-  readonly store: Pick<typeof preferences, 'getString' | 'setString' | 'getReal' | 'setReal'>;
+  readonly store: Pick<typeof preferences, 'get' | 'set'>;
   readonly readText: (path: string) => Promise<string>;
   readonly onForeground: (listener: () => void) => () => void;
 }
@@ -372,9 +371,9 @@ export function createTtsService(deps: TtsDependencies) {
       void lookForMissingVoice();
     });
     const voices = await loadVoices();
-    const savedRate = await store.getReal(rateKey);
+    const savedRate = await store.get(storedKeys.ttsRate);
     update({ voices, rate: savedRate === null ? state.rate : clampRate(savedRate) });
-    const savedId = await store.getString(voiceIdKey);
+    const savedId = await store.get(storedKeys.ttsVoiceId);
     let current = voices.find((voice) => voice.id === savedId) ?? state.currentVoice;
     if (current === null && voices.length > 0) {
       current = voices.find((voice) => voice.id === defaultVoiceId) ?? voices[0] ?? null;
@@ -387,13 +386,13 @@ export function createTtsService(deps: TtsDependencies) {
     update({ currentVoice: voice });
     await applyDeviceVoice(voice);
     await player.setVoice(playerVoice());
-    await store.setString(voiceIdKey, voice.id);
+    await store.set(storedKeys.ttsVoiceId, voice.id);
   }
 
   async function setRate(rate: number): Promise<void> {
     update({ rate: clampRate(rate) });
     await player.setRate(state.rate);
-    await store.setReal(rateKey, state.rate);
+    await store.set(storedKeys.ttsRate, state.rate);
   }
 
   /**

@@ -1,57 +1,51 @@
+import { createPreferenceStore, type TextStore } from '../../src/platform/preference_store';
 import type { Preferences } from '../../src/platform/preferences';
 
-/** An in-memory preference store that tests can make fail or answer writes out of order. */
+/**
+ * The app's preference store over an in-memory text store that tests can make fail or answer
+ * writes out of order. `values` holds the stored texts by key name, as the phone keeps them, so
+ * a value is read as its key's type exactly as on the phone.
+ */
 export function createFakePreferences() {
-  const values = new Map<string, string | number | boolean>();
+  const values = new Map<string, string>();
   const control = {
     failReads: false,
     failWrites: false,
     /** Milliseconds each next write takes before it lands; lets writes finish out of order. */
     writeDelays: [] as number[],
   };
-  const writesStarted: (string | number | boolean)[] = [];
+  /** The texts of the writes, in the order they started. */
+  const writesStarted: string[] = [];
   /** Keys read one at a time, and the key lists of batched reads, in call order. */
   const reads: string[] = [];
   const batchReads: string[][] = [];
-  const read = async <T>(key: string, type: string): Promise<T | null> => {
-    if (control.failReads) throw new Error('preference store unavailable');
-    reads.push(key);
-    const value = values.get(key);
-    return typeof value === type ? (value as T) : null;
+  const refuseIf = (failing: boolean) => {
+    if (failing) throw new Error('preference store unavailable');
   };
-  const write = async (key: string, value: string | number | boolean) => {
-    if (control.failWrites) throw new Error('preference store unavailable');
-    writesStarted.push(value);
-    const delay = control.writeDelays.shift() ?? 0;
-    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-    values.set(key, value);
-  };
-  const store: Preferences = {
-    getString: (key) => read<string>(key, 'string'),
-    getStrings: async (keys) => {
-      if (control.failReads) throw new Error('preference store unavailable');
-      batchReads.push([...keys]);
-      return keys.map((key) => {
-        const value = values.get(key);
-        return typeof value === 'string' ? value : null;
-      });
+  const texts: TextStore = {
+    getItem: async (name) => {
+      refuseIf(control.failReads);
+      reads.push(name);
+      return values.get(name) ?? null;
     },
-    setString: (key, value) => write(key, value),
-    getInt: (key) => read<number>(key, 'number'),
-    setInt: (key, value) => write(key, Math.trunc(value)),
-    getReal: (key) => read<number>(key, 'number'),
-    setReal: (key, value) => write(key, value),
-    getBool: (key) => read<boolean>(key, 'boolean'),
-    setBool: (key, value) => write(key, value),
-    remove: async (key) => {
-      if (control.failWrites) throw new Error('preference store unavailable');
-      values.delete(key);
+    multiGet: async (names) => {
+      refuseIf(control.failReads);
+      batchReads.push([...names]);
+      return names.map((name) => [name, values.get(name) ?? null] as const);
     },
-    removeAll: async (keys) => {
-      if (control.failWrites) throw new Error('preference store unavailable');
-      keys.forEach((key) => values.delete(key));
+    setItem: async (name, text) => {
+      refuseIf(control.failWrites);
+      writesStarted.push(text);
+      const delay = control.writeDelays.shift() ?? 0;
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      values.set(name, text);
+    },
+    multiRemove: async (names) => {
+      refuseIf(control.failWrites);
+      names.forEach((name) => values.delete(name));
     },
   };
+  const store: Preferences = createPreferenceStore(texts);
   return { store, values, control, writesStarted, reads, batchReads };
 }
 

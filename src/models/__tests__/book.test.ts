@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { webshopUrl } from '../../config';
-import { bookCatalogue, gratitudeBook, journeyBook, progressKey } from '../book';
+import { bookCatalogue, gratitudeBook, journeyBook } from '../book';
 
 const repoRoot = path.resolve(__dirname, '../../..');
 const onDisk = (relative: string): string => path.join(repoRoot, relative);
@@ -74,14 +74,6 @@ describe('bookCatalogue', () => {
   it('cannot be edited at run time', () => {
     expect(Object.isFrozen(bookCatalogue)).toBe(true);
     bookCatalogue.forEach((book) => expect(Object.isFrozen(book)).toBe(true));
-  });
-});
-
-describe('progressKey', () => {
-  it('is "read_" followed by the id, distinct for every book', () => {
-    expect(progressKey({ id: 'hanh-trinh-28-ngay' })).toBe('read_hanh-trinh-28-ngay');
-    const keys = bookCatalogue.map(progressKey);
-    expect(new Set(keys).size).toBe(bookCatalogue.length);
   });
 });
 

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { credentialStore } from '../credential_store';
+import { storedKeys } from '../stored_keys';
 
 jest.mock('expo-secure-store', () => {
   const kept = new Map<string, string>();
@@ -15,15 +16,17 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+const token = storedKeys.webshopToken;
+
 describe('the phone’s credential store', () => {
   it('keeps a login’s token in the secure store, and a logout removes it there', async () => {
-    await credentialStore.set('webshop_app_token', 'secret-token');
+    await credentialStore.set(token, 'secret-token');
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('webshop_app_token', 'secret-token');
-    await expect(credentialStore.get('webshop_app_token')).resolves.toBe('secret-token');
-    await credentialStore.remove('webshop_app_token');
+    await expect(credentialStore.get(token)).resolves.toBe('secret-token');
+    await credentialStore.remove(token);
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('webshop_app_token');
     // The next reader of a shared phone is not still logged in.
-    await expect(credentialStore.get('webshop_app_token')).resolves.toBeNull();
+    await expect(credentialStore.get(token)).resolves.toBeNull();
   });
 });
 
@@ -78,17 +81,17 @@ describe('the web credential store', () => {
 
   it('keeps the token in the page only: readable, removable, never in browser storage', async () => {
     const store = loadPage();
-    await expect(store.get('webshop_app_token')).resolves.toBeNull();
-    await store.set('webshop_app_token', 'secret-token');
-    await expect(store.get('webshop_app_token')).resolves.toBe('secret-token');
-    await store.remove('webshop_app_token');
-    await expect(store.get('webshop_app_token')).resolves.toBeNull();
+    await expect(store.get(token)).resolves.toBeNull();
+    await store.set(token, 'secret-token');
+    await expect(store.get(token)).resolves.toBe('secret-token');
+    await store.remove(token);
+    await expect(store.get(token)).resolves.toBeNull();
     expect(writes).toEqual([]);
   });
 
   it('forgets the token when the page loads again', async () => {
-    await loadPage().set('webshop_app_token', 'secret-token');
-    await expect(loadPage().get('webshop_app_token')).resolves.toBeNull();
+    await loadPage().set(token, 'secret-token');
+    await expect(loadPage().get(token)).resolves.toBeNull();
     expect(writes).toEqual([]);
   });
 });

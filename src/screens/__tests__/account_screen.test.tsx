@@ -122,7 +122,7 @@ const demoProfileLines = [
 
 describe('opening the page', () => {
   it('shows only an indicator under "Tài khoản" until the store is read', async () => {
-    const read = holdNext(fakePreferences.store, 'getString');
+    const read = holdNext(fakePreferences.store, 'get');
     await openAccount({ waitForForm: false });
     expect(title()).toBe('Tài khoản');
     expect(screen.getByLabelText('Đang tải')).toBeOnTheScreen();

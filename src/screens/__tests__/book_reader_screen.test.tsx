@@ -121,7 +121,7 @@ it('saves each move and reopens at the saved section; a stored index past the en
   await openReader(0);
   await screen.findByText('Lời mở đầu');
   for (let i = 0; i < 4; i += 1) await fireEvent.press(next());
-  await waitFor(() => expect(fakePreferences.values.get('read_sach-thu')).toBe(4));
+  await waitFor(() => expect(fakePreferences.values.get('read_sach-thu')).toBe('4'));
   await screen.unmount();
 
   await openReader(4);
@@ -131,14 +131,14 @@ it('saves each move and reopens at the saved section; a stored index past the en
 
   await openReader(12);
   expect(await screen.findByText('Lời mở đầu')).toBeOnTheScreen();
-  expect(fakePreferences.values.get('read_sach-thu')).toBe(4);
+  expect(fakePreferences.values.get('read_sach-thu')).toBe('4');
 });
 
-it.each<[string, number | null, boolean, string]>([
-  ['the stored section', 4, false, 'Mục 4/10'],
-  ['the opening page, for a stored section past the end', 12, false, 'Lời mở đầu'],
+it.each<[string, string | null, boolean, string]>([
+  ['the stored section', '4', false, 'Mục 4/10'],
+  ['the opening page, for a stored section past the end', '12', false, 'Lời mở đầu'],
   ['the opening page, with nothing stored', null, false, 'Lời mở đầu'],
-  ['the opening page, when the store cannot be read', 4, true, 'Lời mở đầu'],
+  ['the opening page, when the store cannot be read', '4', true, 'Lời mở đầu'],
 ])('opened from its address, the reader shows %s', async (_, stored, unreadable, counter) => {
   if (stored !== null) fakePreferences.values.set('read_sach-thu', stored);
   fakePreferences.control.failReads = unreadable;

@@ -91,7 +91,7 @@ it('opens a book with one mo_sach event and shows its progress after the reader 
   for (let i = 0; i < 5; i += 1) {
     await fireEvent.press(screen.getByRole('button', { name: 'Mục tiếp' }));
   }
-  await waitFor(() => expect(fakePreferences.values.get(`read_${novel.id}`)).toBe(5));
+  await waitFor(() => expect(fakePreferences.values.get(`read_${novel.id}`)).toBe('5'));
   expect(screen.getByText('Mục 5/8')).toBeOnTheScreen();
   // Back to the library: the card shows where the reader was left, by the reader's number.
   await act(async () => pagesNavigation.goBack());
@@ -119,8 +119,8 @@ it('a second tap while a reader opens does nothing; the next opening is a reader
   if (!first || !second) throw new Error('catalogue');
   withSections(first, 'Một', 6);
   withSections(second, 'Hai', 6);
-  fakePreferences.values.set(`read_${first.id}`, 3);
-  fakePreferences.values.set(`read_${second.id}`, 2);
+  fakePreferences.values.set(`read_${first.id}`, '3');
+  fakePreferences.values.set(`read_${second.id}`, '2');
   await openLibrary();
   await screen.findByText('Đã đọc tới mục 3');
 
@@ -143,8 +143,8 @@ it('a second tap while a reader opens does nothing; the next opening is a reader
     { ten: first.title },
     { ten: second.title },
   ]);
-  expect(fakePreferences.values.get(`read_${first.id}`)).toBe(3);
-  expect(fakePreferences.values.get(`read_${second.id}`)).toBe(2);
+  expect(fakePreferences.values.get(`read_${first.id}`)).toBe('3');
+  expect(fakePreferences.values.get(`read_${second.id}`)).toBe('2');
 });
 
 it('shows the last of four quick steps after an immediate back, though the store is slow', async () => {

@@ -289,7 +289,7 @@ describe('ListenScreen', () => {
     await act(settle);
     expect(screen.getAllByText(name)).toHaveLength(1);
     const kept = Math.round(value * 10) / 10;
-    expect(fakePreferences.values.get('tts_rate')).toBe(kept);
+    expect(fakePreferences.values.get('tts_rate')).toBe(String(kept));
     await press('Phát');
     await act(settle);
     expect(fakeEngine.settings[0]?.rate).toBeCloseTo(kept * 2);
@@ -318,7 +318,7 @@ describe('ListenScreen', () => {
       expect(screen.getByText(name)).toBeOnTheScreen();
       expect(speedSlider().track.props.value).toBe(rate);
       expect(speedSlider().control.props['aria-valuenow']).toBe(Math.round(rate * 10));
-      expect(fakePreferences.values.get('tts_rate')).toBe(rate);
+      expect(fakePreferences.values.get('tts_rate')).toBe(String(rate));
       // The page does not scroll as well.
       if (event === 'keyDown') expect(preventDefault).toHaveBeenCalled();
     }
@@ -329,7 +329,7 @@ describe('ListenScreen', () => {
       preventDefault,
     });
     expect(preventDefault).not.toHaveBeenCalled();
-    expect(fakePreferences.values.get('tts_rate')).toBe(0.8);
+    expect(fakePreferences.values.get('tts_rate')).toBe('0.8');
   });
 
   it('a voice chip applies and saves the voice without stopping the speech', async () => {
@@ -501,7 +501,7 @@ describe('the tab and the page share the speech service', () => {
     expect(isSelected('Miền Trung - Nữ')).toBe(false);
     expect(screen.getByText('Rất nhanh')).toBeOnTheScreen();
     expect(speedSlider().track.props.value).toBe(0.9);
-    expect(fakePreferences.values.get('tts_rate')).toBe(0.9);
+    expect(fakePreferences.values.get('tts_rate')).toBe('0.9');
   });
 });
 

@@ -16,7 +16,7 @@ jest.mock('../../platform/read_aloud', () => require('../../../test/mock_platfor
 it('starts the slider at the rate the speech service restored', async () => {
   fakePreferences.values.clear();
   fakePreferences.reads.length = 0;
-  fakePreferences.values.set('tts_rate', 0.8);
+  fakePreferences.values.set('tts_rate', '0.8');
   await renderWithProviders(<ListenScreen />);
   await screen.findByText(/^Mục 1\//);
   expect(screen.getByText('Rất nhanh')).toBeOnTheScreen();

@@ -268,13 +268,13 @@ it('turns the reminder off and on: events, stored value, cancel, the body withou
 
   await act(async () => fireEvent(reminderSwitch(), 'valueChange', false));
   await waitFor(() => expect(reminderSwitch()).not.toBeChecked());
-  expect(fakePreferences.values.get('reminder_on')).toBe(false);
+  expect(fakePreferences.values.get('reminder_on')).toBe('false');
   await waitFor(() => expect(fakeNotifications.pending.size).toBe(0));
   await waitFor(() => expect(events().map((report) => report.event)).toEqual(['tat_nhac_nho']));
 
   await act(async () => fireEvent(reminderSwitch(), 'valueChange', true));
   await waitFor(() => expect(reminderSwitch()).toBeChecked());
-  expect(fakePreferences.values.get('reminder_on')).toBe(true);
+  expect(fakePreferences.values.get('reminder_on')).toBe('true');
   await waitFor(() => expect(fakeNotifications.pending.get(1)?.body).toBe(ask));
   await waitFor(() =>
     expect(events().map((report) => [report.event, report.data])).toEqual([
@@ -285,7 +285,7 @@ it('turns the reminder off and on: events, stored value, cancel, the body withou
 });
 
 it('starts with the switch off and schedules nothing when the reminder was turned off', async () => {
-  fakePreferences.values.set('reminder_on', false);
+  fakePreferences.values.set('reminder_on', 'false');
   await open();
   expect(reminderSwitch()).not.toBeChecked();
   await new Promise((resolve) => setTimeout(resolve, 20));
@@ -500,8 +500,8 @@ describe('the journey at a glance', () => {
 
   it('shows plain marks and no run when the earlier days cannot be read', async () => {
     storeHistory('2026-05-08', { '2026-05-08': full, '2026-05-09': full });
-    const getStrings = jest
-      .spyOn(fakePreferences.store, 'getStrings')
+    const getMany = jest
+      .spyOn(fakePreferences.store, 'getMany')
       .mockRejectedValueOnce(new Error('preference store unavailable'));
     await open();
     expect(markLabels().slice(0, 2)).toEqual([
@@ -509,7 +509,7 @@ describe('the journey at a glance', () => {
       'Ngày 2: chưa đánh dấu lời nào',
     ]);
     expect(streak()).toHaveTextContent('🔥 Chuỗi 0 ngày');
-    getStrings.mockRestore();
+    getMany.mockRestore();
   });
 });
 

@@ -96,7 +96,7 @@ describe('loadTickCounts', () => {
       'checked_2026-05-09': '[4,4,9,"1",2]',
     };
     for (const [key, value] of Object.entries(stored)) fakePreferences.values.set(key, value);
-    fakePreferences.values.set('checked_2026-05-05', 5);
+    fakePreferences.values.set('checked_2026-05-05', '5');
 
     const dates = [
       '2026-05-04',
@@ -125,8 +125,8 @@ describe('loadTickCounts', () => {
 describe('the reminder choice', () => {
   it.each([
     ['absent', true, undefined],
-    ['off', false, false],
-    ['on', true, true],
+    ['off', false, 'false'],
+    ['on', true, 'true'],
     ['not a boolean', true, 'tắt'],
   ])('%s reads as %p', async (_case, expected, stored) => {
     if (stored !== undefined) fakePreferences.values.set('reminder_on', stored);
@@ -134,7 +134,7 @@ describe('the reminder choice', () => {
   });
 
   it('reads an unreadable store as on, so the reminder is not lost', async () => {
-    fakePreferences.values.set('reminder_on', false);
+    fakePreferences.values.set('reminder_on', 'false');
     fakePreferences.control.failReads = true;
     expect(await PracticeProgress.loadReminderOn()).toBe(true);
   });

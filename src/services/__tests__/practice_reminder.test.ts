@@ -45,7 +45,7 @@ it.each([
 });
 
 it('schedules nothing while the reminder is off', async () => {
-  fakePreferences.values.set('reminder_on', false);
+  fakePreferences.values.set('reminder_on', 'false');
   await PracticeReminder.refresh();
   expect(fakeNotifications.calls).toEqual([]);
 });
@@ -84,7 +84,7 @@ describe('on a return to the app', () => {
 
   it('while the reminder is off, schedules nothing on a later date', async () => {
     await PracticeReminder.refresh();
-    fakePreferences.values.set('reminder_on', false);
+    fakePreferences.values.set('reminder_on', 'false');
     await NotificationService.cancel();
     fakeNotifications.reset();
     fakeAppState.goAway();

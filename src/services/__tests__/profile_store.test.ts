@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 
 it('keeps the name and phone under user_name and user_phone, trimmed, and forgets both', async () => {
-  fakePreferences.values.set('read_song-bach-dang', 4);
+  fakePreferences.values.set('read_song-bach-dang', '4');
   await expect(ProfileStore.load()).resolves.toEqual({ name: null, phone: null });
 
   await expect(ProfileStore.save('  Lan ', ' 0901 234 567\n')).resolves.toEqual({
@@ -21,7 +21,7 @@ it('keeps the name and phone under user_name and user_phone, trimmed, and forget
   });
   expect(fakePreferences.writesStarted).toEqual(['Lan', '0901 234 567']);
   expect(Object.fromEntries(fakePreferences.values)).toEqual({
-    'read_song-bach-dang': 4,
+    'read_song-bach-dang': '4',
     user_name: 'Lan',
     user_phone: '0901 234 567',
   });
@@ -32,7 +32,7 @@ it('keeps the name and phone under user_name and user_phone, trimmed, and forget
   // Nothing leaves the store until the removal goes ahead.
   expect(fakePreferences.values.get('user_name')).toBe('Lan');
   await removal.commit();
-  expect(Object.fromEntries(fakePreferences.values)).toEqual({ 'read_song-bach-dang': 4 });
+  expect(Object.fromEntries(fakePreferences.values)).toEqual({ 'read_song-bach-dang': '4' });
 });
 
 describe('a removal that waits', () => {
@@ -60,7 +60,10 @@ describe('a removal that waits', () => {
     await committing;
     await removal.commit();
     expect(removeAll).toHaveBeenCalledTimes(1);
-    expect(removeAll).toHaveBeenCalledWith(['user_name', 'user_phone']);
+    expect(removeAll).toHaveBeenCalledWith([
+      expect.objectContaining({ name: 'user_name' }),
+      expect.objectContaining({ name: 'user_phone' }),
+    ]);
     expect(stored()).toEqual({ name: undefined, phone: undefined });
     removeAll.mockRestore();
   });
@@ -81,7 +84,7 @@ describe('a removal that waits', () => {
     let finish: () => void = () => undefined;
     removeAll.mockImplementationOnce(async (keys) => {
       await new Promise<void>((resolve) => (finish = resolve));
-      keys.forEach((key) => fakePreferences.values.delete(key));
+      keys.forEach((key) => fakePreferences.values.delete(key.name));
     });
     const first = ProfileStore.clearLater();
     const second = ProfileStore.clearLater();

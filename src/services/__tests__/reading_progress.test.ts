@@ -17,9 +17,9 @@ it('ends with the last move even when the store finishes writes out of order', a
   fakePreferences.control.writeDelays = [60, 40, 20, 0, 0];
   const saves = [1, 2, 3, 4, 5].map((index) => ReadingProgress.save(book, index));
   await Promise.all(saves);
-  expect(fakePreferences.values.get('read_song-bach-dang')).toBe(5);
+  expect(fakePreferences.values.get('read_song-bach-dang')).toBe('5');
   // Moves made while a write was out are folded into one write of the newest value.
-  expect(fakePreferences.writesStarted).toEqual([1, 5]);
+  expect(fakePreferences.writesStarted).toEqual(['1', '5']);
 });
 
 it('keeps books apart and writes again after a failed write', async () => {
@@ -31,13 +31,13 @@ it('keeps books apart and writes again after a failed write', async () => {
     ReadingProgress.save({ id: 'orsek-tap-1' }, 2),
   ]);
   expect(Object.fromEntries(fakePreferences.values)).toEqual({
-    'read_song-bach-dang': 4,
-    'read_orsek-tap-1': 2,
+    'read_song-bach-dang': '4',
+    'read_orsek-tap-1': '2',
   });
 });
 
 it('reads a book only after its pending moves are stored', async () => {
-  fakePreferences.values.set('read_orsek-tap-1', 2);
+  fakePreferences.values.set('read_orsek-tap-1', '2');
   fakePreferences.control.writeDelays = [40, 40];
   for (const index of [1, 2, 3, 4]) void ReadingProgress.save(book, index);
   await expect(ReadingProgress.loadAll(bookCatalogue)).resolves.toMatchObject({

@@ -234,7 +234,7 @@ describe('init', () => {
   it('restores a saved voice and rate, and speaks with the device voice it maps to', async () => {
     const app = open();
     app.preferences.values.set('tts_voice_id', 'vi-bac-nam');
-    app.preferences.values.set('tts_rate', 0.8);
+    app.preferences.values.set('tts_rate', '0.8');
     app.engine.control.deviceVoices = deviceVoices;
     await app.service.init();
     expect(app.service.voices.map((v) => v.id)).toEqual([
@@ -304,7 +304,7 @@ describe('init', () => {
 
   it('brings a corrupt saved rate back into range', async () => {
     const app = open();
-    app.preferences.values.set('tts_rate', 7);
+    app.preferences.values.set('tts_rate', '7');
     await app.service.init();
     expect(app.service.rate).toBe(1);
   });
@@ -364,7 +364,7 @@ describe('setVoice and setRate', () => {
     const app = open();
     await app.service.setRate(rate);
     expect(app.service.rate).toBe(kept);
-    expect(app.preferences.values.get('tts_rate')).toBe(kept);
+    expect(app.preferences.values.get('tts_rate')).toBe(String(kept));
   });
 });
 
