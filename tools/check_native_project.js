@@ -382,6 +382,45 @@ function autolinkedProjects(project) {
   return (JSON.parse(resolved.stdout).modules ?? []).flatMap((module) => module.projects ?? []);
 }
 
+/** The React Native libraries linked into the generated project, by name, each with its Android folder. */
+function linkedLibraries(project) {
+  const cli = path.join(
+    path.dirname(require.resolve('expo-modules-autolinking/package.json')),
+    'bin/expo-modules-autolinking.js',
+  );
+  // As the project's settings.gradle asks, from its android folder.
+  const resolved = spawnSync(
+    process.execPath,
+    [cli, 'react-native-config', '--platform', 'android', '--json'],
+    { cwd: path.join(project, 'android'), encoding: 'utf8' },
+  );
+  if (resolved.status !== 0) throw new Error(`autolinking failed: ${resolved.stderr.trim()}`);
+  return new Map(
+    Object.entries(JSON.parse(resolved.stdout).dependencies ?? {}).flatMap(([name, library]) => {
+      const sourceDir = library.platforms?.android?.sourceDir;
+      return sourceDir ? [[name, sourceDir]] : [];
+    }),
+  );
+}
+
+// The shop web view's patch and its navigation rule, as the library's build would compile it.
+function webViewRule(project) {
+  const libraries = linkedLibraries(project);
+  const webView = libraries.get('react-native-webview');
+  if (!webView) return ['react-native-webview is not linked into the app'];
+  // The project is a copy of the app (node_modules linked to ours): its folders stand for ours.
+  const copy = fs.realpathSync(project);
+  const asOurs = (dir) => {
+    const inCopy = path.relative(copy, dir);
+    return inCopy.startsWith('..') ? dir : path.join(root, inCopy);
+  };
+  const linked = [
+    ...libraries.values(),
+    ...autolinkedProjects(project).map((module) => module.sourceDir),
+  ].map(asOurs);
+  return checkWebViewRule(root, webView, linked);
+}
+
 // Our module that forgets the shop's cookies and web storage at the web-shop logout.
 function shopDataModule(project) {
   const ours = autolinkedProjects(project)
@@ -496,7 +535,7 @@ const checks = [
   ['no cleartext in release', cleartext],
   ['apps of outside addresses and the voice settings declared', outsideApps],
   ['light theme for the native parts', lightTheme],
-  ['shop web view decides its main frame natively', () => checkWebViewRule(root)],
+  ['shop web view decides its main frame natively', webViewRule],
   ["shop's cookies and web storage can be cleared", shopDataModule],
   ['read-aloud module linked into the app', readAloudModule],
   ['read-aloud service: media playback, not exported', readAloudForeground],
