@@ -340,13 +340,17 @@ async function cleartext(project, main) {
   return faults;
 }
 
+// What the app opens in other apps and the system's screens, as its launcher reads them.
 function outsideApps(project, main) {
+  const wanted = JSON.parse(read(path.join(source, 'src/platform/outside_apps.json')));
   const schemes = list(main.queries).flatMap((query) =>
     list(query.intent).flatMap((intent) =>
       list(intent.data).map((data) => data.$['android:scheme']),
     ),
   );
-  const missing = ['zalo', 'tg', 'sms', 'market'].filter((scheme) => !schemes.includes(scheme));
+  const missing = wanted.schemes
+    .filter((entry) => entry.inManifestQueries && !schemes.includes(entry.scheme))
+    .map((entry) => entry.scheme);
   const actions = list(main.queries).flatMap((query) =>
     list(query.intent).flatMap((intent) =>
       list(intent.action).map((action) => action.$['android:name']),
@@ -354,9 +358,9 @@ function outsideApps(project, main) {
   );
   return [
     ...(missing.length > 0 ? [`apps for ${missing.join(', ')} are not looked for`] : []),
-    ...(actions.includes('com.android.settings.TTS_SETTINGS')
-      ? []
-      : ['the text-to-speech settings are not looked for']),
+    ...Object.entries(wanted.screens)
+      .filter(([, action]) => !actions.includes(action))
+      .map(([screen, action]) => `${screen} (${action}) is not looked for`),
   ];
 }
 

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import type { VoicePlace } from '../models/missing_voice';
+import outsideApps from './outside_apps.json';
 
 export interface VoiceSettings {
   /** Where the device's voices are added. */
@@ -11,7 +12,7 @@ export interface VoiceSettings {
 
 // The system's text-to-speech settings, where the reader picks the engine and downloads the
 // voices of a language. The manifest declares that the app looks for them (Android 11+).
-const ttsSettingsAction = 'com.android.settings.TTS_SETTINGS';
+const ttsSettingsAction = outsideApps.screens.textToSpeechSettings;
 
 /** On the phone: its text-to-speech settings, opened from the app. */
 export const voiceSettings: VoiceSettings = {
