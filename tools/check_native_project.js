@@ -371,36 +371,31 @@ function lightTheme(project) {
     : ['the native parts follow the system theme, not light'];
 }
 
-/** The Expo modules autolinked into the generated project, each with its Android folder. */
-function autolinkedProjects(project) {
+/** Expo's autolinking answer to `command` about the generated project, asked from `cwd`. */
+function autolinking(command, cwd) {
   const cli = path.join(
     path.dirname(require.resolve('expo-modules-autolinking/package.json')),
     'bin/expo-modules-autolinking.js',
   );
-  const resolved = spawnSync(
-    process.execPath,
-    [cli, 'resolve', '--platform', 'android', '--json'],
-    { cwd: project, encoding: 'utf8' },
-  );
+  const resolved = spawnSync(process.execPath, [cli, command, '--platform', 'android', '--json'], {
+    cwd,
+    encoding: 'utf8',
+  });
   if (resolved.status !== 0) throw new Error(`autolinking failed: ${resolved.stderr.trim()}`);
-  return (JSON.parse(resolved.stdout).modules ?? []).flatMap((module) => module.projects ?? []);
+  return JSON.parse(resolved.stdout);
+}
+
+/** The Expo modules autolinked into the generated project, each with its Android folder. */
+function autolinkedProjects(project) {
+  return (autolinking('resolve', project).modules ?? []).flatMap((module) => module.projects ?? []);
 }
 
 /** The React Native libraries linked into the generated project, by name, each with its Android folder. */
 function linkedLibraries(project) {
-  const cli = path.join(
-    path.dirname(require.resolve('expo-modules-autolinking/package.json')),
-    'bin/expo-modules-autolinking.js',
-  );
   // As the project's settings.gradle asks, from its android folder.
-  const resolved = spawnSync(
-    process.execPath,
-    [cli, 'react-native-config', '--platform', 'android', '--json'],
-    { cwd: path.join(project, 'android'), encoding: 'utf8' },
-  );
-  if (resolved.status !== 0) throw new Error(`autolinking failed: ${resolved.stderr.trim()}`);
+  const { dependencies } = autolinking('react-native-config', path.join(project, 'android'));
   return new Map(
-    Object.entries(JSON.parse(resolved.stdout).dependencies ?? {}).flatMap(([name, library]) => {
+    Object.entries(dependencies ?? {}).flatMap(([name, library]) => {
       const sourceDir = library.platforms?.android?.sourceDir;
       return sourceDir ? [[name, sourceDir]] : [];
     }),

@@ -1,7 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import { XML } from 'expo/config-plugins';
+
+import { expoTemplateFile } from '../../test/expo_template';
 
 type Manifest = {
   queries?: {
@@ -16,17 +15,8 @@ const { addOutsideApps } = require('../outside_apps') as {
   addOutsideApps: (root: Manifest) => Manifest;
 };
 
-// The AndroidManifest.xml that prebuild starts from, as Expo ships it.
 async function templateManifest(): Promise<Manifest> {
-  const text = execFileSync(
-    'tar',
-    [
-      '-xzOf',
-      path.join(__dirname, '../../node_modules/expo/template.tgz'),
-      'package/android/app/src/main/AndroidManifest.xml',
-    ],
-    { encoding: 'utf8' },
-  );
+  const text = expoTemplateFile('android/app/src/main/AndroidManifest.xml');
   return ((await XML.parseXMLAsync(text)) as { manifest: Manifest }).manifest;
 }
 
