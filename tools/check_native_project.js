@@ -340,13 +340,17 @@ async function cleartext(project, main) {
   return faults;
 }
 
+// What the app opens in other apps and the system's screens, as its launcher reads them.
 function outsideApps(project, main) {
+  const wanted = JSON.parse(read(path.join(source, 'src/platform/outside_apps.json')));
   const schemes = list(main.queries).flatMap((query) =>
     list(query.intent).flatMap((intent) =>
       list(intent.data).map((data) => data.$['android:scheme']),
     ),
   );
-  const missing = ['zalo', 'tg', 'sms', 'market'].filter((scheme) => !schemes.includes(scheme));
+  const missing = wanted.schemes
+    .filter((entry) => entry.inManifestQueries && !schemes.includes(entry.scheme))
+    .map((entry) => entry.scheme);
   const actions = list(main.queries).flatMap((query) =>
     list(query.intent).flatMap((intent) =>
       list(intent.action).map((action) => action.$['android:name']),
@@ -354,9 +358,9 @@ function outsideApps(project, main) {
   );
   return [
     ...(missing.length > 0 ? [`apps for ${missing.join(', ')} are not looked for`] : []),
-    ...(actions.includes('com.android.settings.TTS_SETTINGS')
-      ? []
-      : ['the text-to-speech settings are not looked for']),
+    ...Object.entries(wanted.screens)
+      .filter(([, action]) => !actions.includes(action))
+      .map(([screen, action]) => `${screen} (${action}) is not looked for`),
   ];
 }
 
@@ -367,19 +371,53 @@ function lightTheme(project) {
     : ['the native parts follow the system theme, not light'];
 }
 
-/** The Expo modules autolinked into the generated project, each with its Android folder. */
-function autolinkedProjects(project) {
+/** Expo's autolinking answer to `command` about the generated project, asked from `cwd`. */
+function autolinking(command, cwd) {
   const cli = path.join(
     path.dirname(require.resolve('expo-modules-autolinking/package.json')),
     'bin/expo-modules-autolinking.js',
   );
-  const resolved = spawnSync(
-    process.execPath,
-    [cli, 'resolve', '--platform', 'android', '--json'],
-    { cwd: project, encoding: 'utf8' },
-  );
+  const resolved = spawnSync(process.execPath, [cli, command, '--platform', 'android', '--json'], {
+    cwd,
+    encoding: 'utf8',
+  });
   if (resolved.status !== 0) throw new Error(`autolinking failed: ${resolved.stderr.trim()}`);
-  return (JSON.parse(resolved.stdout).modules ?? []).flatMap((module) => module.projects ?? []);
+  return JSON.parse(resolved.stdout);
+}
+
+/** The Expo modules autolinked into the generated project, each with its Android folder. */
+function autolinkedProjects(project) {
+  return (autolinking('resolve', project).modules ?? []).flatMap((module) => module.projects ?? []);
+}
+
+/** The React Native libraries linked into the generated project, by name, each with its Android folder. */
+function linkedLibraries(project) {
+  // As the project's settings.gradle asks, from its android folder.
+  const { dependencies } = autolinking('react-native-config', path.join(project, 'android'));
+  return new Map(
+    Object.entries(dependencies ?? {}).flatMap(([name, library]) => {
+      const sourceDir = library.platforms?.android?.sourceDir;
+      return sourceDir ? [[name, sourceDir]] : [];
+    }),
+  );
+}
+
+// The shop web view's patch and its navigation rule, as the library's build would compile it.
+function webViewRule(project) {
+  const libraries = linkedLibraries(project);
+  const webView = libraries.get('react-native-webview');
+  if (!webView) return ['react-native-webview is not linked into the app'];
+  // The project is a copy of the app (node_modules linked to ours): its folders stand for ours.
+  const copy = fs.realpathSync(project);
+  const asOurs = (dir) => {
+    const inCopy = path.relative(copy, dir);
+    return inCopy.startsWith('..') ? dir : path.join(root, inCopy);
+  };
+  const linked = [
+    ...libraries.values(),
+    ...autolinkedProjects(project).map((module) => module.sourceDir),
+  ].map(asOurs);
+  return checkWebViewRule(root, webView, linked);
 }
 
 // Our module that forgets the shop's cookies and web storage at the web-shop logout.
@@ -496,7 +534,7 @@ const checks = [
   ['no cleartext in release', cleartext],
   ['apps of outside addresses and the voice settings declared', outsideApps],
   ['light theme for the native parts', lightTheme],
-  ['shop web view decides its main frame natively', () => checkWebViewRule(root)],
+  ['shop web view decides its main frame natively', webViewRule],
   ["shop's cookies and web storage can be cleared", shopDataModule],
   ['read-aloud module linked into the app', readAloudModule],
   ['read-aloud service: media playback, not exported', readAloudForeground],

@@ -1,20 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { expoTemplateFile } from '../../test/expo_template';
 
 const { signReleaseWithUploadKey } = require('../release_signing') as {
   signReleaseWithUploadKey: (buildGradle: string) => string;
 };
 
-// The app/build.gradle that prebuild starts from, as Expo ships it.
-const template = execFileSync(
-  'tar',
-  [
-    '-xzOf',
-    path.join(__dirname, '../../node_modules/expo/template.tgz'),
-    'package/android/app/build.gradle',
-  ],
-  { encoding: 'utf8' },
-);
+const template = expoTemplateFile('android/app/build.gradle');
 
 const releaseBlock = (gradle: string) =>
   /buildTypes\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];

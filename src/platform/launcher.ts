@@ -1,17 +1,10 @@
 import { Linking } from 'react-native';
 
+import outsideApps from './outside_apps.json';
+
 // Some addresses come from web pages: only hand on schemes that a browser, dialler, mail or
 // messaging app, Zalo, Telegram or the Play Store owns (intent:, file:, javascript:… never).
-const allowedSchemes = new Set([
-  'http:',
-  'https:',
-  'tel:',
-  'mailto:',
-  'sms:',
-  'zalo:',
-  'tg:',
-  'market:',
-]);
+const allowedSchemes = new Set(outsideApps.schemes.map(({ scheme }) => `${scheme}:`));
 
 export function isOpenableOutside(address: string): boolean {
   const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(address.trim())?.[1]?.toLowerCase();

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import outsideApps from './outside_apps.json';
+
 /** Where the device's voices are added: the phone's settings, or the browser's system. */
 export type VoicePlace = 'phone' | 'browser';
 
@@ -12,7 +14,7 @@ export interface VoiceSettings {
 
 // The system's text-to-speech settings, where the reader picks the engine and downloads the
 // voices of a language. The manifest declares that the app looks for them (Android 11+).
-const ttsSettingsAction = 'com.android.settings.TTS_SETTINGS';
+const ttsSettingsAction = outsideApps.screens.textToSpeechSettings;
 
 /** On the phone: its text-to-speech settings, opened from the app. */
 export const voiceSettings: VoiceSettings = {

@@ -47,8 +47,8 @@ function isShopPage(url: URL, home: URL): boolean {
  * reader's tap started the page's navigation, so that no script and no frame inside the page
  * opens the dialler, a text message or a chat by itself; everything else (javascript:, intent:,
  * file:, data:, …) goes nowhere. A frame inside a shop page shows the web pages it embeds. The web
- * view's native rule on the phone decides the same way (test/fixtures/shop_addresses.tsv holds
- * the cases both are checked against).
+ * view's native rule on the phone (MainFrameRule in modules/shop-web-rule) decides the same way
+ * (test/fixtures/shop_addresses.tsv holds the cases both are checked against).
  */
 export function shopNavigationOf(
   address: string,

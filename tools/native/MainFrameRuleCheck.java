@@ -1,6 +1,6 @@
-import com.reactnativecommunity.webview.MainFrameRule;
-import com.reactnativecommunity.webview.MainFrameRule.Decision;
-import com.reactnativecommunity.webview.MainFrameRule.Kind;
+import com.taveshdiamond.vorlinai.shopwebrule.MainFrameRule;
+import com.taveshdiamond.vorlinai.shopwebrule.MainFrameRule.Decision;
+import com.taveshdiamond.vorlinai.shopwebrule.MainFrameRule.Kind;
 
 import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;

@@ -11,17 +11,19 @@ module.exports = [
   },
   {
     // The library's whole Android source set as our patch leaves it, for the new architecture the app runs
-    // (src/oldarch is not built).
+    // (src/oldarch is not built), with the shop's navigation rule, the folder of ours that the patch adds to
+    // it.
     name: 'react-native-webview',
     required: true,
     roots: [
       'node_modules/react-native-webview/android/src/main/java',
       'node_modules/react-native-webview/android/src/newarch',
+      'modules/shop-web-rule/android/src/main/java',
     ],
     ours: [
       'com/reactnativecommunity/webview/RNCWebViewManager.java',
       'com/reactnativecommunity/webview/events/TopFileDownloadEvent.kt',
-      'com/reactnativecommunity/webview/MainFrameRule.java',
+      'com/taveshdiamond/vorlinai/shopwebrule/MainFrameRule.java',
       'com/reactnativecommunity/webview/RNCWebViewClient.java',
       'com/reactnativecommunity/webview/RNCWebView.java',
       'com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
