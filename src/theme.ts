@@ -13,7 +13,7 @@ export const palette = {
   cardBeige: '#E8DCC0',
   white: '#FFFFFF',
   // Secondary text: 4.5:1 and more on cream and on white, where the toolkit's #757575 on
-  // cream was 4.4:1.
+  // cream is 4.4:1.
   grey: '#6B6B6B',
   englishText: '#616161',
   nearBlack: '#212121',

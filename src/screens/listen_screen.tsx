@@ -50,7 +50,7 @@ export function ListenScreen({
       session.voiceMissing && session.speaker === speaker && session.status !== 'idle',
   );
   // No voice of the chosen language on the device: Play could only fail, so the screen says
-  // how to add one instead, and no longer that the engine did not answer.
+  // how to add one instead of that the engine did not answer.
   const missingLanguage = useTts((state) => state.missingLanguage);
 
   const showCloudInfo = useCallback(() => setCloudInfoShown(true), []);
