@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { keepRunningOnEscapedErrors } from './platform/escaped_errors';
 import { AnalyticsService } from './services/analytics_service';
 import { NotificationService } from './services/notification_service';
+import { PageColorStore } from './services/page_color_store';
 import { PracticeReminder } from './services/practice_reminder';
 import { VorlinAIApp } from './shell/vorlin_ai_app';
 import { afterFirstFrame } from './startup';
@@ -34,7 +35,9 @@ export async function main(): Promise<void> {
     // eslint-disable-next-line no-console
     console.warn(`Vorlin AI: notification scheduler unavailable (${String(error)})`);
   }
-  await AnalyticsService.init();
+  // The page colour is known before any frame, so that a reader opened at once (from its
+  // address) draws its first frame in it; the two reads need nothing of each other.
+  await Promise.all([AnalyticsService.init(), PageColorStore.load()]);
   // The reminder's text carries the journey's day: brought up to today at every start, whichever
   // tab the reader opens, and again on every return to the app on a later date.
   afterFirstFrame(() => PracticeReminder.keepCurrent());

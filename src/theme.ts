@@ -1,6 +1,7 @@
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import type { ViewStyle } from 'react-native';
 
+import type { PageColor } from './models/page_color';
 import { textFontFamily } from './platform/text_font';
 import { seededRoles } from './theme_colors';
 
@@ -24,6 +25,83 @@ export const quietColors = {
   disabledText: 'rgba(35, 25, 25, 0.38)',
   disabledFill: 'rgba(35, 25, 25, 0.12)',
 } as const;
+
+/**
+ * The colours of the reading page, for each page colour: the reader's page, from the section's
+ * title to the step buttons' row, and the listen screens' section block. Body text stands at 7:1
+ * or more against its page and its light, every other text at 4.5:1 or more.
+ */
+export interface ReadingColors {
+  /** The reader's page behind the text. */
+  page: string;
+  /** The reader's title card, inside its gold border. */
+  card: string;
+  /** The listen screens' section block, inside its gold border. */
+  block: string;
+  text: string;
+  /** Section titles, the listen block's section line, the empty page's heading. */
+  title: string;
+  english: string;
+  /** The position counter and the empty page's notice. */
+  secondary: string;
+  /** The labels of the reader's text buttons and step buttons, and the loading indicator. */
+  action: string;
+  /** A step button's label while it cannot be pressed. */
+  disabled: string;
+  /** The step buttons' row, under a gold rule. */
+  bar: string;
+  /** The read-along light behind the sentence being read, and that sentence's text. */
+  light: string;
+  litText: string;
+}
+
+export const readingColors: Readonly<Record<PageColor, ReadingColors>> = {
+  light: {
+    page: palette.cream,
+    card: palette.white,
+    block: palette.white,
+    text: palette.nearBlack,
+    title: palette.darkRed,
+    english: palette.englishText,
+    secondary: palette.grey,
+    action: palette.deepRed,
+    disabled: quietColors.disabledText,
+    bar: palette.white,
+    light: palette.lightGold,
+    litText: palette.nearBlack,
+  },
+  // A warm paper: brown ink, the theme's reds, a deeper gold for the light.
+  paper: {
+    page: '#F3E9D2',
+    card: '#FBF6EA',
+    block: '#F3E9D2',
+    text: '#2E2418',
+    title: palette.darkRed,
+    english: '#5C4D3C',
+    secondary: '#63553F',
+    action: palette.deepRed,
+    disabled: quietColors.disabledText,
+    bar: '#FBF6EA',
+    light: '#E5B84F',
+    litText: '#2E2418',
+  },
+  // A dark page with light, warm text: the theme's gold for titles and labels, and an amber
+  // light whose sentence is drawn brighter than the rest.
+  night: {
+    page: '#1B1815',
+    card: '#26221D',
+    block: '#1B1815',
+    text: '#E8E0D2',
+    title: '#F2C879',
+    english: '#BDB3A4',
+    secondary: '#B0A696',
+    action: '#F2C879',
+    disabled: 'rgba(232, 224, 210, 0.38)',
+    bar: '#24201C',
+    light: '#654E1E',
+    litText: '#FFF6E6',
+  },
+};
 
 /** Start and end of the header gradient: deep red top-left to dark red bottom-right. */
 export const headerGradient = {

@@ -67,6 +67,8 @@ export const storedKeys = Object.freeze({
   ttsVoiceId: key('preferences', 'tts_voice_id', 'string'),
   /** The reading speed (`tts_service`). */
   ttsRate: key('preferences', 'tts_rate', 'real'),
+  /** The colour of the reading page, one for the whole app (`page_color_store`). */
+  pageColor: key('preferences', 'page_color', 'string'),
   /** The id usage reports are sent under (`analytics_service`). */
   deviceId: key('preferences', 'vl_device_id', 'string'),
   /** The account page's local profile (`profile_store`). */

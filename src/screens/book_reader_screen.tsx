@@ -15,6 +15,7 @@ import {
   readerSections,
   startFontSize,
 } from '../models/reader';
+import { pageColorTexts } from '../models/page_color_texts';
 import { readerTexts } from '../models/reader_texts';
 import type { PageProps, RootStackParamList } from '../navigation';
 import { openOutside } from '../platform/launcher';
@@ -22,10 +23,11 @@ import { hoverTintCover } from '../platform/pointer';
 import { ChatApiService } from '../services/api_service';
 import { BookContentService } from '../services/book_content_service';
 import { ReadingProgress } from '../services/reading_progress';
-import { palette } from '../theme';
+import { palette, type ReadingColors } from '../theme';
 import { VorlinDialog } from './components/dialog';
 import { IconAction } from './components/icon_action';
 import { Page } from './components/page';
+import { PageColorChoices } from './components/page_color_choices';
 import { Tooltip } from './components/tooltip';
 import {
   DialogText,
@@ -36,6 +38,7 @@ import {
   TextButton,
 } from './components/ui';
 import { useMounted } from './components/use_mounted';
+import { usePageColor } from './components/use_page_color';
 
 interface BookReaderScreenProps {
   book: Book;
@@ -51,6 +54,8 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
   const [fontSize, setFontSize] = useState(startFontSize);
   // What came back to each question, in order of arrival: a dialog each.
   const [answers, setAnswers] = useState<ReaderAnswer[]>([]);
+  const [choosingColor, setChoosingColor] = useState(false);
+  const { colors } = usePageColor();
   const mounted = useMounted();
 
   useEffect(() => {
@@ -75,6 +80,14 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.headerActions}>
+          <Tooltip title={pageColorTexts.action}>
+            <IconAction
+              icon="palette-outline"
+              iconColor={palette.white}
+              accessibilityLabel={pageColorTexts.action}
+              onPress={() => setChoosingColor(true)}
+            />
+          </Tooltip>
           <Tooltip title={readerTexts.listen}>
             <IconAction
               icon={() => (
@@ -140,14 +153,28 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
     void ask(question);
   };
 
-  if (loading) return <Page loading />;
+  const page = { backgroundColor: colors.page };
+  const colorChooser = (
+    <Portal>
+      <PageColorDialog visible={choosingColor} onClose={() => setChoosingColor(false)} />
+    </Portal>
+  );
 
-  if (items.length === 0) return <EmptyState book={book} />;
+  if (loading) return <Page loading style={page} loadingColor={colors.action} />;
+
+  if (items.length === 0) {
+    return (
+      <Page style={page}>
+        <EmptyState book={book} colors={colors} />
+        {colorChooser}
+      </Page>
+    );
+  }
 
   const section = items[index] ?? items[0];
   const position = readerPosition(book, index, items.length);
   return (
-    <Page>
+    <Page style={page}>
       {/* The bar fills its parent's height on the web, so its parent sets it. */}
       <View style={styles.positionBarBox}>
         <ProgressBar
@@ -158,8 +185,9 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
         />
       </View>
       <View style={styles.positionRow}>
-        <Text style={styles.counter}>{position.counter}</Text>
+        <Text style={[styles.counter, { color: colors.secondary }]}>{position.counter}</Text>
         <TextButton
+          textColor={colors.action}
           icon={() => (
             <Text style={styles.robot} aria-hidden>
               🤖
@@ -173,13 +201,17 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
           {readerTexts.askAi}
         </TextButton>
       </View>
-      {section && <SectionView key={index} section={section} fontSize={fontSize} />}
-      <View style={styles.bottomBar}>
+      {section && (
+        <SectionView key={index} section={section} fontSize={fontSize} colors={colors} />
+      )}
+      <View style={[styles.bottomBar, { backgroundColor: colors.bar }]}>
         <OutlinedButton
           disabled={index === 0}
           onPress={() => go(index - 1)}
           accessibilityLabel={readerTexts.previous}
-          contentStyle={hoverTintCover(palette.white)}
+          textColor={colors.action}
+          disabledTextColor={colors.disabled}
+          contentStyle={hoverTintCover(colors.bar)}
         >
           {readerTexts.previousButton}
         </OutlinedButton>
@@ -187,7 +219,9 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
           disabled={index >= items.length - 1}
           onPress={() => go(index + 1)}
           accessibilityLabel={readerTexts.next}
-          contentStyle={hoverTintCover(palette.white)}
+          textColor={colors.action}
+          disabledTextColor={colors.disabled}
+          contentStyle={hoverTintCover(colors.bar)}
         >
           {readerTexts.nextButton}
         </OutlinedButton>
@@ -195,11 +229,27 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
       <Portal>
         <AnswerDialog answer={answers[0]} onClose={closeAnswer} onRetry={retry} />
       </Portal>
+      {colorChooser}
     </Page>
   );
 }
 
 type ReaderAnswer = { kind: 'reply'; text: string } | { kind: 'unreachable'; question: string };
+
+/** The page colours to choose from; a choice shows on the page at once and closes the dialog. */
+function PageColorDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <VorlinDialog visible={visible} onDismiss={onClose}>
+      <DialogTitle>{pageColorTexts.heading}</DialogTitle>
+      <Dialog.Content>
+        <PageColorChoices onChosen={onClose} />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <TextButton onPress={onClose}>{pageColorTexts.close}</TextButton>
+      </Dialog.Actions>
+    </VorlinDialog>
+  );
+}
 
 /** The assistant's reply, or what keeps it from coming with the way to ask again. */
 function AnswerDialog({
@@ -246,10 +296,18 @@ function AnswerDialog({
 }
 
 /** Long bodies are laid out a line at a time in a virtualised list, so a huge section stays smooth. */
-function SectionView({ section, fontSize }: { section: Section; fontSize: number }) {
+function SectionView({
+  section,
+  fontSize,
+  colors,
+}: {
+  section: Section;
+  fontSize: number;
+  colors: ReadingColors;
+}) {
   const lines = useMemo(() => section.text.split('\n'), [section.text]);
   const english = section.textEn ?? '';
-  const body = { fontSize, lineHeight: fontSize * 1.7 };
+  const body = { fontSize, lineHeight: fontSize * 1.7, color: colors.text };
   return (
     <FlatList
       // Focusable, so that a keyboard can scroll the text too.
@@ -257,14 +315,16 @@ function SectionView({ section, fontSize }: { section: Section; fontSize: number
       style={styles.textArea}
       contentContainerStyle={styles.textContent}
       data={lines}
+      // Every line is drawn again in a new page colour.
+      extraData={colors}
       keyExtractor={(_, index) => String(index)}
       initialNumToRender={12}
       windowSize={7}
       ListHeaderComponent={
         section.title !== '' ? (
-          <GoldBorderCard style={styles.titleCard}>
+          <GoldBorderCard style={[styles.titleCard, { backgroundColor: colors.card }]}>
             <Text
-              style={[styles.sectionTitle, { fontSize: fontSize + 2 }]}
+              style={[styles.sectionTitle, { fontSize: fontSize + 2, color: colors.title }]}
               accessibilityRole="header"
             >
               {section.title}
@@ -273,7 +333,7 @@ function SectionView({ section, fontSize }: { section: Section; fontSize: number
         ) : null
       }
       // An empty line keeps its height, so paragraphs stay apart.
-      renderItem={({ item }) => <Text style={[styles.body, body]}>{item === '' ? ' ' : item}</Text>}
+      renderItem={({ item }) => <Text style={body}>{item === '' ? ' ' : item}</Text>}
       ListFooterComponent={
         english !== '' ? (
           <View style={styles.english} testID="english-block">
@@ -281,7 +341,11 @@ function SectionView({ section, fontSize }: { section: Section; fontSize: number
             <Text
               style={[
                 styles.englishText,
-                { fontSize: fontSize - 2, lineHeight: (fontSize - 2) * 1.6 },
+                {
+                  fontSize: fontSize - 2,
+                  lineHeight: (fontSize - 2) * 1.6,
+                  color: colors.english,
+                },
               ]}
             >
               {english}
@@ -293,19 +357,21 @@ function SectionView({ section, fontSize }: { section: Section; fontSize: number
   );
 }
 
-function EmptyState({ book }: { book: Book }) {
+function EmptyState({ book, colors }: { book: Book; colors: ReadingColors }) {
   return (
     <ScrollView contentContainerStyle={styles.empty}>
       <Text style={styles.emptyIcon}>📖</Text>
       {book.originStory !== '' && (
         <>
-          <Text style={styles.emptyHeading} accessibilityRole="header">
+          <Text style={[styles.emptyHeading, { color: colors.title }]} accessibilityRole="header">
             {readerTexts.originStoryTitle}
           </Text>
-          <Text style={styles.emptyStory}>{book.originStory}</Text>
+          <Text style={[styles.emptyStory, { color: colors.text }]}>{book.originStory}</Text>
         </>
       )}
-      <Text style={styles.emptyNotice}>{readerTexts.emptyNotice}</Text>
+      <Text style={[styles.emptyNotice, { color: colors.secondary }]}>
+        {readerTexts.emptyNotice}
+      </Text>
       <FilledButton
         onPress={() => void openOutside(book.shopUrl)}
         accessibilityLabel={readerTexts.buyFullBook}
@@ -345,7 +411,7 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     gap: 8,
   },
-  counter: { color: palette.grey, fontSize: 12, flexShrink: 0 },
+  counter: { fontSize: 12, flexShrink: 0 },
   robot: { fontSize: 14 },
   askLabel: { fontSize: 12, lineHeight: 16 },
   // The label wraps before it runs into the counter.
@@ -353,17 +419,15 @@ const styles = StyleSheet.create({
   textArea: { flex: 1 },
   textContent: { paddingHorizontal: 16, paddingBottom: 24 },
   titleCard: { paddingHorizontal: 14, paddingVertical: 10, marginBottom: 16, marginTop: 4 },
-  sectionTitle: { color: palette.darkRed, fontWeight: 'bold' },
-  body: { color: palette.nearBlack },
+  sectionTitle: { fontWeight: 'bold' },
   english: { marginTop: 16 },
   divider: { height: 1, backgroundColor: palette.gold, marginBottom: 12 },
-  englishText: { color: palette.englishText, fontStyle: 'italic' },
+  englishText: { fontStyle: 'italic' },
   bottomBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.gold,
   },
@@ -371,9 +435,9 @@ const styles = StyleSheet.create({
   reply: { paddingVertical: 12 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emptyIcon: { fontSize: 64, lineHeight: 76 },
-  emptyHeading: { color: palette.darkRed, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  emptyHeading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   emptyStory: { textAlign: 'center', lineHeight: 24, fontSize: 15 },
-  emptyNotice: { textAlign: 'center', color: palette.grey, fontSize: 14 },
+  emptyNotice: { textAlign: 'center', fontSize: 14 },
   headerActions: { flexDirection: 'row', alignItems: 'center' },
   headphones: { fontSize: 20 },
 });

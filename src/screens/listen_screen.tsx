@@ -6,14 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bookCatalogue, type Book } from '../models/book';
 import { voiceGroups } from '../models/listen';
 import { listenTexts } from '../models/listen_texts';
+import { pageColorTexts } from '../models/page_color_texts';
 import { sleepTimerChoices } from '../models/sleep_timer';
 import type { PageProps } from '../navigation';
+import { StatusBarIcons } from '../platform/status_bar';
 import { useHasBeenDrawn } from '../startup';
 import { componentStyles, palette } from '../theme';
 import { CategoryChip, CategoryChipRow } from './components/category_chips';
 import { VorlinDialog } from './components/dialog';
 import { MissingVoiceDialog, MissingVoiceNotice } from './components/missing_voice';
 import { Loading, Page } from './components/page';
+import { PageColorChoices } from './components/page_color_choices';
 import { ReadAlongList } from './components/read_along_list';
 import { SpeedSlider } from './components/speed_slider';
 import { TabHeaderBand } from './components/tab_header_band';
@@ -136,6 +139,9 @@ export function ListenScreen({
         {minutesLeft !== null && (
           <Text style={styles.minutesLeft}>{listenTexts.minutesLeft(minutesLeft)}</Text>
         )}
+
+        <Text style={styles.heading}>{pageColorTexts.heading}</Text>
+        <PageColorChoices />
       </>
     ),
     [
@@ -276,6 +282,8 @@ export function ListenPage({ route }: PageProps<'Listen'>) {
   const insets = useSafeAreaInsets();
   return (
     <Page style={{ paddingTop: insets.top }}>
+      {/* No app bar: the status bar lies over the cream page. */}
+      <StatusBarIcons icons="dark" />
       <ListenScreen
         book={route.params?.book}
         startSection={route.params?.section}

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../navigation';
 import { PageAppBar } from '../screens/components/page_app_bar';
 import { PageBackButton } from '../screens/components/page_back_button';
 import { ScreenBoundary } from '../screens/components/screen_boundary';
+import { usePageColor } from '../screens/components/use_page_color';
 import { palette } from '../theme';
 import { HomeScreen } from './home_screen';
 import { accountPage, listenPage, readerPage } from './pages';
@@ -59,6 +60,8 @@ function readerAppBar({ route, options }: NativeStackHeaderProps) {
 
 /** The home screen and the pages that lie over it, closed by the system's back action. */
 export function PageStack() {
+  // The reader's page in its colour from the first frame, before the reader's code is there.
+  const { colors } = usePageColor();
   return (
     <Stack.Navigator
       screenOptions={{
@@ -81,7 +84,7 @@ export function PageStack() {
         name="Reader"
         component={readerPage.Screen}
         layout={pageLayout}
-        options={{ header: readerAppBar }}
+        options={{ header: readerAppBar, contentStyle: { backgroundColor: colors.page } }}
       />
       <Stack.Screen
         name="Listen"

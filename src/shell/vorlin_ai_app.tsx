@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StatusBarIcons } from '../platform/status_bar';
 import { paperSettings } from '../screens/components/icon';
 import { VorlinTheme, palette } from '../theme';
 import { linking } from './linking';
@@ -27,6 +28,8 @@ export function VorlinAIApp() {
   const theme = useMemo(() => VorlinTheme.light(), []);
   return (
     <SafeAreaProvider>
+      {/* The home screen, the reader and the account page have a deep red bar at the top. */}
+      <StatusBarIcons icons="light" />
       <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer
           theme={navigationTheme}

@@ -28,6 +28,8 @@ interface PageProps {
   /** Drawn after what scrolls, outside it: a snack bar, over the page or under it. */
   overlay?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The loading indicator's colour, where the page is not cream. */
+  loadingColor?: string;
   testID?: string;
 }
 
@@ -39,12 +41,13 @@ export function Page({
   liftOverKeyboard = false,
   overlay,
   style,
+  loadingColor,
   testID,
 }: PageProps) {
   if (loading) {
     return (
       <View style={[styles.page, style]} testID={testID}>
-        <Loading />
+        <Loading color={loadingColor} />
       </View>
     );
   }
@@ -73,12 +76,20 @@ export function Page({
  * The "Đang tải" indicator, in the middle of the room it is given; `over` lays it across what
  * is drawn under it, letting touches through.
  */
-export function Loading({ size, over = false }: { size?: 'small' | 'large'; over?: boolean }) {
+export function Loading({
+  size,
+  over = false,
+  color = palette.deepRed,
+}: {
+  size?: 'small' | 'large';
+  over?: boolean;
+  color?: string;
+}) {
   return (
     <View style={over ? styles.over : styles.centre}>
       <ActivityIndicator
         size={size}
-        color={palette.deepRed}
+        color={color}
         accessibilityLabel={commonTexts.loading}
       />
     </View>

@@ -21,9 +21,10 @@ import {
 } from '../../models/read_along';
 import { sentenceAround, type TextRange } from '../../models/sentences';
 import type { Speaker } from '../../services/tts_service';
-import { palette } from '../../theme';
+import { palette, type ReadingColors } from '../../theme';
 import { speaksFor, useTts } from '../listen_controller';
 import { SentenceText } from './sentence_text';
+import { usePageColor } from './use_page_color';
 
 // After the reader scrolls the text, it is left where they put it for this long.
 const readerScrollHoldMs = 4000;
@@ -58,6 +59,7 @@ export function ReadAlongList({
   index,
   onReadFrom,
 }: ReadAlongListProps) {
+  const { colors } = usePageColor();
   const spoken = useMemo(() => (section ? spokenSection(section) : null), [section]);
   const blocks = useMemo(() => (spoken ? blocksOf(spoken.shown) : []), [spoken]);
   const playing = useTts((state) => speaksFor(state.session, speaker));
@@ -161,6 +163,7 @@ export function ReadAlongList({
         text={spoken?.shown ?? ''}
         block={item}
         lit={litHere ? lit : null}
+        colors={colors}
         interactive={!playing}
         onReadFrom={onReadFrom}
         onMeasured={onMeasured}
@@ -173,7 +176,7 @@ export function ReadAlongList({
       ref={list}
       style={styles.list}
       data={blocks}
-      extraData={`${lit?.start ?? -1} ${playing}`}
+      extraData={`${lit?.start ?? -1} ${playing} ${colors.block}`}
       keyExtractor={(block) => String(block.start)}
       renderItem={renderItem}
       initialNumToRender={10}
@@ -193,15 +196,19 @@ export function ReadAlongList({
           {header}
           {section && (
             <View
-              style={[styles.card, styles.cardTop]}
+              style={[styles.card, styles.cardTop, { backgroundColor: colors.block }]}
               onLayout={(event) => (geometry.current.sectionTop = event.nativeEvent.layout.y)}
             >
-              <Text style={styles.sectionLine}>{sectionLine}</Text>
+              <Text style={[styles.sectionLine, { color: colors.title }]}>{sectionLine}</Text>
             </View>
           )}
         </View>
       }
-      ListFooterComponent={section ? <View style={[styles.card, styles.cardBottom]} /> : null}
+      ListFooterComponent={
+        section ? (
+          <View style={[styles.card, styles.cardBottom, { backgroundColor: colors.block }]} />
+        ) : null
+      }
     />
   );
 }
@@ -211,30 +218,34 @@ interface SentenceBlockProps {
   block: TextRange;
   /** The lit sentence, when it reaches into this block. */
   lit: TextRange | null;
+  colors: ReadingColors;
   /** Sentences are buttons for screen readers only while the screen is not speaking. */
   interactive: boolean;
   onReadFrom: (shownOffset: number) => void;
   onMeasured: (block: TextRange, height: number) => void;
 }
 
-/** One block of the section text, a sentence a tap target; the lit one on light gold. */
+/** One block of the section text, a sentence a tap target; the lit one under the light. */
 const SentenceBlock = memo(function SentenceBlock({
   text,
   block,
   lit,
+  colors,
   interactive,
   onReadFrom,
   onMeasured,
 }: SentenceBlockProps) {
   const segments = useMemo(() => segmentsOf(text, block), [text, block]);
   const isLit = (sentence: TextRange) => lit !== null && sentence.start === lit.start;
+  const shownText = { color: colors.text };
+  const litText = { color: colors.litText, backgroundColor: colors.light };
   let body: ReactElement;
   if (segments.length === 0) {
     // An empty line keeps its height, so paragraphs stay apart.
     body = <Text style={styles.sectionText}> </Text>;
   } else {
     body = (
-      <Text style={styles.sectionText}>
+      <Text style={[styles.sectionText, shownText]}>
         {segments.map((segment) => {
           const shown = text.slice(segment.start, segment.end);
           const { sentence } = segment;
@@ -245,7 +256,7 @@ const SentenceBlock = memo(function SentenceBlock({
               interactive={interactive}
               label={shown.trim()}
               onPress={() => onReadFrom(sentence.start)}
-              style={isLit(sentence) ? styles.lit : undefined}
+              style={isLit(sentence) ? litText : shownText}
             >
               {shown}
             </SentenceText>
@@ -256,7 +267,7 @@ const SentenceBlock = memo(function SentenceBlock({
   }
   return (
     <View
-      style={[styles.card, styles.block]}
+      style={[styles.card, styles.block, { backgroundColor: colors.block }]}
       onLayout={(event) => onMeasured(block, event.nativeEvent.layout.height)}
     >
       {body}
@@ -271,7 +282,6 @@ const styles = StyleSheet.create({
   header: { padding: 16, paddingBottom: 0, gap: 10 },
   // The section block is one gold-border card drawn in parts: its top, each block, its bottom.
   card: {
-    backgroundColor: palette.white,
     borderColor: palette.gold,
     borderLeftWidth: cardBorder,
     borderRightWidth: cardBorder,
@@ -294,7 +304,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
   },
-  sectionLine: { color: palette.darkRed, fontWeight: 'bold', fontSize: 16 },
+  sectionLine: { fontWeight: 'bold', fontSize: 16 },
   sectionText: { fontSize: 18, lineHeight },
-  lit: { backgroundColor: palette.lightGold },
 });

@@ -27,6 +27,8 @@ export interface ButtonProps {
   labelStyle?: StyleProp<TextStyle>;
   /** The label's colour when enabled. */
   textColor?: string;
+  /** The label's colour when disabled, where the button is not drawn on a light page. */
+  disabledTextColor?: string;
   testID?: string;
 }
 
@@ -51,9 +53,10 @@ function VorlinButton({
   contentStyle,
   labelStyle,
   testID = 'button',
+  disabledTextColor = quietColors.disabledText,
   look,
 }: ButtonProps & { look: ButtonLook }) {
-  const color = disabled ? quietColors.disabledText : look.label;
+  const color = disabled ? disabledTextColor : look.label;
   return (
     // The button is its own frame, so that the keyboard's ring around it is cut by nothing.
     <TouchableRipple
