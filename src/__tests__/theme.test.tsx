@@ -11,7 +11,8 @@ import { Appbar, Dialog, Portal } from 'react-native-paper';
 
 import { renderWithProviders } from '../../test/render';
 import { FilledButton, GoldBorderCard, OutlinedButton, VorlinCard } from '../screens/components/ui';
-import { VorlinTheme, componentStyles, palette } from '../theme';
+import { pageColors } from '../models/page_color';
+import { VorlinTheme, componentStyles, palette, readingColors } from '../theme';
 import { seededRoles } from '../theme_colors';
 
 type Drawn = ViewStyle & TextStyle;
@@ -197,6 +198,47 @@ describe('colours that stay readable', () => {
     ['a dialog title', palette.darkRed, palette.cream],
   ])('%s on %s reaches 4.5:1', (_, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  describe.each(pageColors)('the %s reading page', (color) => {
+    const colors = readingColors[color];
+    it.each([
+      ['body text on the reader’s page', colors.text, colors.page],
+      ['body text in the listen block', colors.text, colors.block],
+      ['the lit sentence on its light', colors.litText, colors.light],
+    ])('draws %s at 7:1 or more', (_, text, ground) => {
+      expect(contrast(text, ground)).toBeGreaterThanOrEqual(7);
+    });
+    it.each([
+      ['a section title on its card', colors.title, colors.card],
+      ['the listen block’s section line', colors.title, colors.block],
+      ['the empty page’s heading', colors.title, colors.page],
+      ['English text', colors.english, colors.page],
+      ['the counter', colors.secondary, colors.page],
+      ['the ask button', colors.action, colors.page],
+      ['a step button', colors.action, colors.bar],
+    ])('draws %s at 4.5:1 or more', (_, text, ground) => {
+      expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+    });
+    it('sets the light apart from the text around it as far as light gold on white or more', () => {
+      expect(contrast(colors.light, colors.block)).toBeGreaterThanOrEqual(
+        contrast(palette.lightGold, palette.white),
+      );
+    });
+  });
+
+  it('keeps the theme’s own page as the light reading page', () => {
+    expect(readingColors.light).toMatchObject({
+      page: palette.cream,
+      card: palette.white,
+      block: palette.white,
+      title: palette.darkRed,
+      english: palette.englishText,
+      secondary: palette.grey,
+      action: palette.deepRed,
+      bar: palette.white,
+      light: palette.lightGold,
+    });
   });
 
   it('draws every dialog on the cream surface', async () => {
