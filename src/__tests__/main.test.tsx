@@ -12,6 +12,7 @@ import { getStateFromPath } from '@react-navigation/native';
 import { AppRoot, main } from '../main';
 import { bookCatalogue, gratitudeBook } from '../models/book';
 import { AnalyticsService } from '../services/analytics_service';
+import { PageColorStore } from '../services/page_color_store';
 import { linking } from '../shell/linking';
 
 jest.mock('../platform/preferences', () => require('../../test/mock_platform').preferences());
@@ -192,4 +193,22 @@ it('still starts, without the reminder, when the scheduler cannot be initialised
   expect(warn).toHaveBeenCalledTimes(1);
   warn.mockRestore();
   fakeNotifications.control.failInitialise = false;
+});
+
+it('has read the stored page colour by the end of start-up, before the app is drawn', async () => {
+  fakePreferences.values.set('page_color', 'night');
+  const get = fakePreferences.store.get;
+  // The store answers the page colour late, after the device id.
+  const slow = jest.spyOn(fakePreferences.store, 'get').mockImplementation((async (key) => {
+    if (key.name === 'page_color') await new Promise((resolve) => setTimeout(resolve, 30));
+    return get(key);
+  }) as typeof get);
+  try {
+    await main();
+    expect(PageColorStore.current()).toBe('night');
+  } finally {
+    slow.mockRestore();
+    fakePreferences.values.delete('page_color');
+    await PageColorStore.load();
+  }
 });

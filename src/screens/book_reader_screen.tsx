@@ -174,7 +174,7 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
   const section = items[index] ?? items[0];
   const position = readerPosition(book, index, items.length);
   return (
-    <Page style={page}>
+    <Page style={page} testID="reader-page">
       {/* The bar fills its parent's height on the web, so its parent sets it. */}
       <View style={styles.positionBarBox}>
         <ProgressBar
@@ -201,10 +201,8 @@ export function BookReaderScreen({ book, initialIndex }: BookReaderScreenProps) 
           {readerTexts.askAi}
         </TextButton>
       </View>
-      {section && (
-        <SectionView key={index} section={section} fontSize={fontSize} colors={colors} />
-      )}
-      <View style={[styles.bottomBar, { backgroundColor: colors.bar }]}>
+      {section && <SectionView key={index} section={section} fontSize={fontSize} colors={colors} />}
+      <View style={[styles.bottomBar, { backgroundColor: colors.bar }]} testID="step-bar">
         <OutlinedButton
           disabled={index === 0}
           onPress={() => go(index - 1)}

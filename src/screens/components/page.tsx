@@ -87,11 +87,7 @@ export function Loading({
 }) {
   return (
     <View style={over ? styles.over : styles.centre}>
-      <ActivityIndicator
-        size={size}
-        color={color}
-        accessibilityLabel={commonTexts.loading}
-      />
+      <ActivityIndicator size={size} color={color} accessibilityLabel={commonTexts.loading} />
     </View>
   );
 }
