@@ -11,7 +11,7 @@ const volumes = [
   { slug: 'orsek-2', title: 'Orsek thời Tam Quốc – Tập 2: Lửa đỏ Xích Bích', volume: 'Tập 2' },
 ];
 const longTitle = 'Bé tô màu song ngữ Anh – Việt';
-const actions = ['Nghe đọc sách', 'Tăng cỡ chữ', 'Giảm cỡ chữ'];
+const actions = ['Màu trang', 'Nghe đọc sách', 'Tăng cỡ chữ', 'Giảm cỡ chữ'];
 
 interface Box {
   x: number;
@@ -89,12 +89,13 @@ test('a short page title is shown whole, its actions at the bar’s end', async 
   const heading = page.getByRole('heading', { name: 'Sóng Bạch Đằng' });
   await expect(heading).toBeVisible();
   expect(await shownText(heading)).toBe('Sóng Bạch Đằng');
-  // The three actions sit together at the right end; what room is left lies before them.
+  // The four actions sit together at the right end; what room is left lies before them.
   const boxes = await Promise.all(
     actions.map((action) => boxOf(page.getByRole('button', { name: action }))),
   );
-  const [listen, larger, smaller] = boxes as [Box, Box, Box];
+  const [colors, listen, larger, smaller] = boxes as [Box, Box, Box, Box];
   expect(smaller.x + smaller.width).toBeGreaterThanOrEqual(360 - 8);
+  expect(listen.x).toBeCloseTo(colors.x + colors.width, 0);
   expect(larger.x).toBeCloseTo(listen.x + listen.width, 0);
   expect(smaller.x).toBeCloseTo(larger.x + larger.width, 0);
   const titleEnd = await heading.evaluate((element) => {
@@ -102,6 +103,6 @@ test('a short page title is shown whole, its actions at the bar’s end', async 
     range.selectNodeContents(element);
     return range.getBoundingClientRect().right;
   });
-  expect(listen.x).toBeGreaterThan(titleEnd);
+  expect(colors.x).toBeGreaterThan(titleEnd);
   await screenshot(page, 'reader-title-short-360');
 });

@@ -1,8 +1,10 @@
 // Start-up, in the order it runs: what runs when, and why. Each step here was measured with
 // bench/start.bench.js (the first library card on screen, Lighthouse's blocking time).
 //
-// 1. `main()` (src/main.tsx) awaits the reminder scheduler's set-up and the device id; until then
-//    the root shows a plain cream page. On the web both answer at once, so the app is the first
+// 1. `main()` (src/main.tsx) awaits the reminder scheduler's set-up, then the device id and the
+//    reading page's colour (read side by side); until then the root shows a plain cream page. The
+//    colour is read here, not with the reader's code, so that a reader opened at once (from its
+//    address) draws its first frame in it. On the web all answer at once, so the app is the first
 //    thing drawn.
 // 2. The home screen's first commit is an empty page and its content comes in a second render of
 //    the same frame (`useFirstCommitDone`): the page stack measures the page as its first commit

@@ -6,6 +6,7 @@ import { pageColorTexts } from '../../models/page_color_texts';
 import { PageColorStore } from '../../services/page_color_store';
 import { palette } from '../../theme';
 import { chosenState } from './chosen_state';
+import { TouchSpill } from './touch_spill';
 import { usePageColor } from './use_page_color';
 
 /**
@@ -29,6 +30,7 @@ export function PageColorChoices({ onChosen }: { onChosen?: (color: PageColor) =
             accessibilityRole="button"
             accessibilityLabel={label}
             {...chosenState(selected)}
+            hitSlop={touchReach}
             style={({ pressed }) => [
               styles.choice,
               selected && styles.chosen,
@@ -38,6 +40,8 @@ export function PageColorChoices({ onChosen }: { onChosen?: (color: PageColor) =
             <Text variant="labelLarge" style={[styles.label, selected && styles.chosenLabel]}>
               {label}
             </Text>
+            {/* Measured from inside the border, so the border is added. */}
+            <TouchSpill vertical={touchReach.top + 1} />
           </Pressable>
         );
       })}
@@ -45,17 +49,19 @@ export function PageColorChoices({ onChosen }: { onChosen?: (color: PageColor) =
   );
 }
 
+// Drawn 32 high as the listen screen's chips are, in a touch area 48 high.
+const touchReach = { top: 8, bottom: 8 };
+
 const styles = StyleSheet.create({
-  // Apart by as much as the listen screen's chips; a choice wraps under the others when the
-  // three do not fit side by side.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  // A 48-point target, drawn as the listen screen's chips are.
+  // Apart by as much as the listen screen's chips; a choice that does not fit beside the others
+  // goes under them, their touch areas meeting and not overlapping.
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16, paddingVertical: 8 },
   choice: {
-    minHeight: 48,
+    minHeight: 32,
     maxWidth: '100%',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: 15,
+    paddingVertical: 5,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: palette.cardBeige,
