@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, useNavigationState } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeTabName, HomeTabParamList, PageProps } from '../navigation';
@@ -10,13 +10,7 @@ import { TabShownContext } from '../screens/components/tab_shown';
 import { UpdatePrompt } from '../screens/update_prompt';
 import { AnalyticsService } from '../services/analytics_service';
 import { NotificationService } from '../services/notification_service';
-import {
-  AfterFirstCommit,
-  FirstFrame,
-  StaggeredStarts,
-  useFirstCommitDone,
-  useStarted,
-} from '../startup';
+import { StartSchedule, useStartPhase, type StartPlan } from '../startup';
 import { palette } from '../theme';
 import { HomeAppBar } from './home_app_bar';
 import { homeTabs, tabTitle } from './home_tabs';
@@ -25,7 +19,19 @@ import { pageCodeSteps } from './pages';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const tabIndex = (key: string) => homeTabs.findIndex((tab) => tab.key === key);
-const codeStepsOf = (index: number) => homeTabs[index]?.codeSteps ?? [];
+
+// The home screen's start: the bars and the library in the first frame, then the other tabs one
+// a drawn frame after it in tab order, each one's code evaluated before its turn, then the pages'
+// code.
+const homeStart: StartPlan = {
+  parts: homeTabs.map((tab) => tab.codeSteps),
+  later: pageCodeSteps,
+};
+
+/** Its children from the render after the home screen's first commit. */
+function AfterFirstCommit({ children }: { children: ReactNode }) {
+  return useStartPhase().content ? children : null;
+}
 
 /** The bottom bar: a tap reports a screen view (the listener below) and shows the tab. */
 function HomeTabBar({ state, navigation }: BottomTabBarProps) {
@@ -45,14 +51,13 @@ function HomeTabBar({ state, navigation }: BottomTabBarProps) {
  */
 function TabSlot({ name, children }: { name: HomeTabName; children: ReactElement }) {
   const shown = useNavigationState((state) => state.routes[state.index]?.name === name);
-  const started = useStarted(tabIndex(name));
-  const measured = useFirstCommitDone();
+  const phase = useStartPhase();
   const [wasShown, setWasShown] = useState(shown);
   if (shown && !wasShown) setWasShown(true);
   return (
     <View style={[styles.tab, !shown && styles.hidden]}>
       <TabShownContext.Provider value={shown}>
-        {measured && (started || wasShown) ? (
+        {phase.content && (phase.started(tabIndex(name)) || wasShown) ? (
           <ScreenBoundary name={name}>{children}</ScreenBoundary>
         ) : null}
       </TabShownContext.Provider>
@@ -94,13 +99,7 @@ function HomeTabs({ onAccount }: { onAccount: () => void }) {
               onAccount={onAccount}
             />
           </AfterFirstCommit>
-          <StaggeredStarts
-            count={homeTabs.length}
-            codeStepsOf={codeStepsOf}
-            laterCodeSteps={pageCodeSteps}
-          >
-            {children}
-          </StaggeredStarts>
+          {children}
         </View>
       )}
       screenLayout={({ route, children }) => <TabSlot name={route.name}>{children}</TabSlot>}
@@ -117,24 +116,30 @@ function HomeTabs({ onAccount }: { onAccount: () => void }) {
  * all made at launch and kept for the life of the app, and the bottom bar.
  */
 export function HomeScreen({ navigation, route }: PageProps<'Home'>) {
-  // Reported, and the permission asked, once the content is up.
-  const contentDue = useFirstCommitDone();
-  const reportedCreation = useRef(false);
+  return (
+    <StartSchedule plan={homeStart}>
+      <HomeShownReport route={route} />
+      <HomeTabs onAccount={() => navigation.navigate('Account')} />
+      <UpdatePrompt />
+    </StartSchedule>
+  );
+}
 
+/**
+ * Reports the home screen's view and asks for the notification permission once its content is
+ * up.
+ */
+function HomeShownReport({ route }: { route: PageProps<'Home'>['route'] }) {
+  const { content } = useStartPhase();
+  const reported = useRef(false);
   useEffect(() => {
-    if (!contentDue || reportedCreation.current) return;
-    reportedCreation.current = true;
+    if (!content || reported.current) return;
+    reported.current = true;
     void AnalyticsService.trackScreen(tabTitle(getFocusedRouteNameFromRoute(route) ?? 'books'));
     // Asked with the home screen up: Android ignores a request made before the app is shown.
     NotificationService.requestPermission().catch(() => undefined);
-  }, [contentDue, route]);
-
-  return (
-    <FirstFrame>
-      <HomeTabs onAccount={() => navigation.navigate('Account')} />
-      <UpdatePrompt />
-    </FirstFrame>
-  );
+  }, [content, route]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -36,14 +36,13 @@
 //    react-native-web it uses (metro.config.js, tools/slider_react_native.js), which keeps a task
 //    of 10–12 ms out of step 5; measured with and without, it still pays (see
 //    src/platform/react_native_for_slider.web.ts).
-export {
-  AfterFirstCommit,
-  FirstFrame,
-  afterFirstFrame,
-  useFirstCommitDone,
-  useFirstFrameDrawn,
-  useHasBeenDrawn,
-} from './frames';
+export { useHasBeenDrawn } from './has_been_drawn';
 export { splitScreen, type SplitScreen } from './split_screen';
-export { StaggeredStarts, useStarted } from './staggered_starts';
+export {
+  StartSchedule,
+  afterFirstFrame,
+  useStartPhase,
+  type StartPhase,
+  type StartPlan,
+} from './start_schedule';
 export type { CodeStep } from './use_code_steps';
