@@ -10,7 +10,7 @@ import { TabShownContext } from '../screens/components/tab_shown';
 import { UpdatePrompt } from '../screens/update_prompt';
 import { AnalyticsService } from '../services/analytics_service';
 import { NotificationService } from '../services/notification_service';
-import { StartSchedule, useStartPhase, type StartPlan } from '../startup';
+import { StartSchedule, useStartReached, type StartPlan } from '../startup';
 import { palette } from '../theme';
 import { HomeAppBar } from './home_app_bar';
 import { homeTabs, tabTitle } from './home_tabs';
@@ -30,7 +30,7 @@ const homeStart: StartPlan = {
 
 /** Its children from the render after the home screen's first commit. */
 function AfterFirstCommit({ children }: { children: ReactNode }) {
-  return useStartPhase().content ? children : null;
+  return useStartReached('content') ? children : null;
 }
 
 /** The bottom bar: a tap reports a screen view (the listener below) and shows the tab. */
@@ -51,13 +51,14 @@ function HomeTabBar({ state, navigation }: BottomTabBarProps) {
  */
 function TabSlot({ name, children }: { name: HomeTabName; children: ReactElement }) {
   const shown = useNavigationState((state) => state.routes[state.index]?.name === name);
-  const phase = useStartPhase();
+  const started = useStartReached({ part: tabIndex(name) });
+  const measured = useStartReached('content');
   const [wasShown, setWasShown] = useState(shown);
   if (shown && !wasShown) setWasShown(true);
   return (
     <View style={[styles.tab, !shown && styles.hidden]}>
       <TabShownContext.Provider value={shown}>
-        {phase.content && (phase.started(tabIndex(name)) || wasShown) ? (
+        {measured && (started || wasShown) ? (
           <ScreenBoundary name={name}>{children}</ScreenBoundary>
         ) : null}
       </TabShownContext.Provider>
@@ -79,10 +80,10 @@ const reportTaps = ({ route }: { route: { name: HomeTabName } }) => ({
 function HomeTabs({ onAccount }: { onAccount: () => void }) {
   return (
     <Tab.Navigator
-      // The system's back action closes pages and leaves the app, as it did without tabs.
+      // The system's back action closes pages and leaves the app; it does not step through tabs.
       backBehavior="none"
-      // Tabs not shown stay attached to the window, as they always were: the shop's web view
-      // loads on and a tab that speaks scrolls its text.
+      // Tabs not shown stay attached to the window, so that the shop's web view loads on and a
+      // tab that speaks scrolls its text.
       detachInactiveScreens={false}
       screenOptions={{ headerShown: false, lazy: false }}
       screenListeners={reportTaps}
@@ -125,12 +126,9 @@ export function HomeScreen({ navigation, route }: PageProps<'Home'>) {
   );
 }
 
-/**
- * Reports the home screen's view and asks for the notification permission once its content is
- * up.
- */
+/** Reports the home screen's view and asks for the notification permission once it is up. */
 function HomeShownReport({ route }: { route: PageProps<'Home'>['route'] }) {
-  const { content } = useStartPhase();
+  const content = useStartReached('content');
   const reported = useRef(false);
   useEffect(() => {
     if (!content || reported.current) return;

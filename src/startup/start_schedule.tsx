@@ -19,22 +19,19 @@ export interface StartPlan {
   later: readonly CodeStep[];
 }
 
-/** Where the start stands, as a component inside it sees it. */
-export interface StartPhase {
-  /** The render after the first commit has come: what measured the page then found it empty. */
-  content: boolean;
-  /** The first frame has been drawn: what that frame does not show may come. */
-  firstFrameDrawn: boolean;
-  /** Whether part `index` has had its turn to start. */
-  started: (index: number) => boolean;
-}
+/** A moment of the start: the render after the first commit, the first frame drawn, a part's turn. */
+export type StartMoment = 'content' | 'firstFrameDrawn' | { part: number };
 
 // Phase 0 is the first commit, phase 1 the render after it (the first part), phase 1 + n the
-// start after n drawn frames: part n, and from phase 2 on, the first frame drawn. Outside a
-// schedule (a page opened on its own, a screen under test) the start is long over.
+// start after n drawn frames: part n, and from phase 2 on, the first frame drawn. A named moment
+// has a context of its own that moves once, from 0 to its phase, so that what waits for it
+// redraws once. Outside a schedule (a page opened on its own, a screen under test) the start is
+// long over.
 const PhaseContext = createContext(Infinity);
-const contentPhase = 1;
-const firstFrameDrawnPhase = 2;
+const content = { phase: 1, context: createContext(Infinity) };
+const firstFrameDrawn = { phase: 2, context: createContext(Infinity) };
+const heldAt = (moment: { phase: number }, phase: number) =>
+  phase >= moment.phase ? moment.phase : 0;
 
 const firstFrameSteps: (() => void)[] = [];
 
@@ -47,33 +44,42 @@ export function afterFirstFrame(step: () => void): void {
  * Runs `plan` for its children: an empty first commit, then the first part in the render after
  * it (before that frame is drawn), then one more part after each drawn frame, each start a
  * transition, built in slices. The phase lives here, so that a step redraws only the components
- * that ask (`useStartPhase`).
+ * that ask (`useStartReached`).
  */
 export function StartSchedule({ plan, children }: { plan: StartPlan; children: ReactNode }) {
   const { parts, later } = plan;
   const [phase, setPhase] = useState(0);
-  const lastPhase = Math.max(parts.length, firstFrameDrawnPhase);
+  const lastPhase = Math.max(parts.length, firstFrameDrawn.phase);
   // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point
-  useLayoutEffect(() => setPhase(contentPhase), []);
+  useLayoutEffect(() => setPhase(content.phase), []);
   useCodeSteps(phase < parts.length ? parts[phase] : later);
   useEffect(() => {
-    if (phase < contentPhase || phase >= lastPhase) return undefined;
+    if (phase < content.phase || phase >= lastPhase) return undefined;
     return afterFrameDrawn(() => startTransition(() => setPhase(phase + 1)));
   }, [phase, lastPhase]);
-  const firstFrameDrawn = phase >= firstFrameDrawnPhase;
+  const drawn = phase >= firstFrameDrawn.phase;
   useEffect(() => {
     // Each in a task of its own, apart from the part that starts with that frame.
-    if (firstFrameDrawn) for (const step of firstFrameSteps.splice(0)) setTimeout(step, 0);
-  }, [firstFrameDrawn]);
-  return <PhaseContext.Provider value={phase}>{children}</PhaseContext.Provider>;
+    if (drawn) for (const step of firstFrameSteps.splice(0)) setTimeout(step, 0);
+  }, [drawn]);
+  return (
+    <PhaseContext.Provider value={phase}>
+      <content.context.Provider value={heldAt(content, phase)}>
+        <firstFrameDrawn.context.Provider value={heldAt(firstFrameDrawn, phase)}>
+          {children}
+        </firstFrameDrawn.context.Provider>
+      </content.context.Provider>
+    </PhaseContext.Provider>
+  );
 }
 
-/** The phase of the start around the calling component. */
-export function useStartPhase(): StartPhase {
-  const phase = useContext(PhaseContext);
-  return {
-    content: phase >= contentPhase,
-    firstFrameDrawn: phase >= firstFrameDrawnPhase,
-    started: (index) => index < phase,
-  };
+/** Whether the start around the calling component has come to `moment`. */
+export function useStartReached(moment: StartMoment): boolean {
+  const { phase, context } =
+    moment === 'content'
+      ? content
+      : moment === 'firstFrameDrawn'
+        ? firstFrameDrawn
+        : { phase: moment.part + 1, context: PhaseContext };
+  return useContext(context) >= phase;
 }
