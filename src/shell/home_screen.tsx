@@ -119,9 +119,9 @@ function HomeTabs({ onAccount }: { onAccount: () => void }) {
 export function HomeScreen({ navigation, route }: PageProps<'Home'>) {
   return (
     <StartSchedule plan={homeStart}>
-      <HomeShownReport route={route} />
       <HomeTabs onAccount={() => navigation.navigate('Account')} />
       <UpdatePrompt />
+      <HomeShownReport route={route} />
     </StartSchedule>
   );
 }
