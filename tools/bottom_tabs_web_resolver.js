@@ -1,8 +1,8 @@
 // @ts-check
 // The bottom-tab navigator takes react-native-screens only to use its screens where they are
 // enabled, and on the web they never are (the library says so itself), so the tabs are plain
-// views there either way. The web build hands the navigator an empty module instead: 15 KB less
-// script to load and evaluate before the first frame.
+// views there either way. The web build hands the navigator an empty module instead, so that
+// the script that draws the first frame carries none of it.
 const path = require('node:path');
 
 const bottomTabsPackage = `${path.sep}@react-navigation${path.sep}bottom-tabs${path.sep}`;

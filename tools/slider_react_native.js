@@ -1,6 +1,6 @@
 // @ts-check
 // The slider's web code takes all of react-native-web for the six names it uses; on the web it
-// gets a module of ours that gives only those (see that module for why, and what it measured).
+// gets a module of ours that gives only those (see that module for why).
 const path = require('node:path');
 
 // Its import of the whole package arrives as either name, Babel having rewritten one.

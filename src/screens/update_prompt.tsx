@@ -3,7 +3,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { updateTexts } from '../models/update_texts';
 import { UpdateService, type UpdateChoice, type UpdateOffer } from '../services/update_service';
-import { useFirstFrameDrawn } from '../startup';
+import { useStartReached } from '../startup';
 import { VorlinDialog } from './components/dialog';
 import { DialogText, FilledButton, TextButton } from './components/ui';
 
@@ -20,7 +20,7 @@ export function UpdatePrompt() {
   // Set when the dialog is closed; run once the closed dialog has been drawn.
   const afterClose = useRef<(() => void) | null>(null);
 
-  const firstFrameDrawn = useFirstFrameDrawn();
+  const firstFrameDrawn = useStartReached('firstFrameDrawn');
   const checked = useRef(false);
 
   useEffect(() => {

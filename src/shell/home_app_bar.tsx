@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shellTexts } from '../models/shell_texts';
 import { IconAction } from '../screens/components/icon_action';
 import { Tooltip } from '../screens/components/tooltip';
-import { useFirstFrameDrawn } from '../startup';
+import { useStartReached } from '../startup';
 import { componentStyles, palette } from '../theme';
 
 function blankIcon({ size }: { size: number }) {
@@ -14,7 +14,7 @@ function blankIcon({ size }: { size: number }) {
 
 function AccountButton({ onPress }: { onPress: () => void }) {
   // The icon font is not fetched before the first frame, which cannot show it anyway.
-  const firstFrameDrawn = useFirstFrameDrawn();
+  const firstFrameDrawn = useStartReached('firstFrameDrawn');
   return (
     <Tooltip title={shellTexts.account}>
       <IconAction

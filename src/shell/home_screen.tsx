@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, useNavigationState } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeTabName, HomeTabParamList, PageProps } from '../navigation';
@@ -10,13 +10,7 @@ import { TabShownContext } from '../screens/components/tab_shown';
 import { UpdatePrompt } from '../screens/update_prompt';
 import { AnalyticsService } from '../services/analytics_service';
 import { NotificationService } from '../services/notification_service';
-import {
-  AfterFirstCommit,
-  FirstFrame,
-  StaggeredStarts,
-  useFirstCommitDone,
-  useStarted,
-} from '../startup';
+import { StartSchedule, useStartReached, type StartPlan } from '../startup';
 import { palette } from '../theme';
 import { HomeAppBar } from './home_app_bar';
 import { homeTabs, tabTitle } from './home_tabs';
@@ -25,7 +19,19 @@ import { pageCodeSteps } from './pages';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const tabIndex = (key: string) => homeTabs.findIndex((tab) => tab.key === key);
-const codeStepsOf = (index: number) => homeTabs[index]?.codeSteps ?? [];
+
+// The home screen's start: the bars and the library in the first frame, then the other tabs one
+// a drawn frame after it in tab order, each one's code evaluated before its turn, then the pages'
+// code.
+const homeStart: StartPlan = {
+  parts: homeTabs.map((tab) => tab.codeSteps),
+  later: pageCodeSteps,
+};
+
+/** Its children from the render after the home screen's first commit. */
+function AfterFirstCommit({ children }: { children: ReactNode }) {
+  return useStartReached('content') ? children : null;
+}
 
 /** The bottom bar: a tap reports a screen view (the listener below) and shows the tab. */
 function HomeTabBar({ state, navigation }: BottomTabBarProps) {
@@ -45,8 +51,8 @@ function HomeTabBar({ state, navigation }: BottomTabBarProps) {
  */
 function TabSlot({ name, children }: { name: HomeTabName; children: ReactElement }) {
   const shown = useNavigationState((state) => state.routes[state.index]?.name === name);
-  const started = useStarted(tabIndex(name));
-  const measured = useFirstCommitDone();
+  const started = useStartReached({ part: tabIndex(name) });
+  const measured = useStartReached('content');
   const [wasShown, setWasShown] = useState(shown);
   if (shown && !wasShown) setWasShown(true);
   return (
@@ -74,10 +80,10 @@ const reportTaps = ({ route }: { route: { name: HomeTabName } }) => ({
 function HomeTabs({ onAccount }: { onAccount: () => void }) {
   return (
     <Tab.Navigator
-      // The system's back action closes pages and leaves the app, as it did without tabs.
+      // The system's back action closes pages and leaves the app; it does not step through tabs.
       backBehavior="none"
-      // Tabs not shown stay attached to the window, as they always were: the shop's web view
-      // loads on and a tab that speaks scrolls its text.
+      // Tabs not shown stay attached to the window, so that the shop's web view loads on and a
+      // tab that speaks scrolls its text.
       detachInactiveScreens={false}
       screenOptions={{ headerShown: false, lazy: false }}
       screenListeners={reportTaps}
@@ -94,13 +100,7 @@ function HomeTabs({ onAccount }: { onAccount: () => void }) {
               onAccount={onAccount}
             />
           </AfterFirstCommit>
-          <StaggeredStarts
-            count={homeTabs.length}
-            codeStepsOf={codeStepsOf}
-            laterCodeSteps={pageCodeSteps}
-          >
-            {children}
-          </StaggeredStarts>
+          {children}
         </View>
       )}
       screenLayout={({ route, children }) => <TabSlot name={route.name}>{children}</TabSlot>}
@@ -117,24 +117,27 @@ function HomeTabs({ onAccount }: { onAccount: () => void }) {
  * all made at launch and kept for the life of the app, and the bottom bar.
  */
 export function HomeScreen({ navigation, route }: PageProps<'Home'>) {
-  // Reported, and the permission asked, once the content is up.
-  const contentDue = useFirstCommitDone();
-  const reportedCreation = useRef(false);
+  return (
+    <StartSchedule plan={homeStart}>
+      <HomeTabs onAccount={() => navigation.navigate('Account')} />
+      <UpdatePrompt />
+      <HomeShownReport route={route} />
+    </StartSchedule>
+  );
+}
 
+/** Reports the home screen's view and asks for the notification permission once it is up. */
+function HomeShownReport({ route }: { route: PageProps<'Home'>['route'] }) {
+  const content = useStartReached('content');
+  const reported = useRef(false);
   useEffect(() => {
-    if (!contentDue || reportedCreation.current) return;
-    reportedCreation.current = true;
+    if (!content || reported.current) return;
+    reported.current = true;
     void AnalyticsService.trackScreen(tabTitle(getFocusedRouteNameFromRoute(route) ?? 'books'));
     // Asked with the home screen up: Android ignores a request made before the app is shown.
     NotificationService.requestPermission().catch(() => undefined);
-  }, [contentDue, route]);
-
-  return (
-    <FirstFrame>
-      <HomeTabs onAccount={() => navigation.navigate('Account')} />
-      <UpdatePrompt />
-    </FirstFrame>
-  );
+  }, [content, route]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -19,11 +19,11 @@ import { accountPage, listenPage, readerPage } from './pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The stack's web header sizes a page title as if its actions took one button's width, so a
-// long title ran under the others; and a short title left its actions right after it. The
-// actions keep their own width at the bar's end; the title takes the room between and ends in
-// an ellipsis. The phone's own toolbar lays its title out this way by itself.
-// The buttons at both ends keep 4 from the screen's edge, as the phone's toolbar has them.
+// The stack's web header sizes a page title as if its actions took one button's width, which
+// runs a long title under them and leaves a short title's actions right after it; so the actions
+// keep their own width at the bar's end and the title takes the room between, ending in an
+// ellipsis, as the phone's own toolbar lays it out. The buttons at both ends keep 4 from the
+// screen's edge, as on the phone's toolbar.
 const pageHeaderLayout = {
   headerTitleContainerStyle: { flexGrow: 1, flexShrink: 1 },
   headerLeftContainerStyle: { paddingLeft: 4 },
