@@ -142,7 +142,7 @@ it('changes the reader’s page from its app bar at once, keeps the choice, and 
   await waitFor(() => expect(screen.queryByRole('button', { name: '🌙 Tối' })).toBeNull());
   expect(fakePreferences.values.get('page_color')).toBe('night');
 
-  screen.unmount();
+  await screen.unmount();
   await renderWithProviders(<ListenScreen book={bilingual()} />);
   await screen.findByText(/^Mục 1\/2: /);
   expect(choice('🌙 Tối')).toBeSelected();
