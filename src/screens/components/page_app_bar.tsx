@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,10 @@ interface PageAppBarProps {
   actions?: ReactNode;
 }
 
+// Narrower than this, the reader's four actions leave the title too little room to tell two
+// volumes apart, so the title takes a row of its own under them.
+const titleBesideActionsWidth = 360;
+
 /**
  * A page's app bar that grows with its title: the back arrow, the title over two lines, the
  * page's actions. The phone's own toolbar keeps one line and one height, and cut two volumes of
@@ -23,26 +27,36 @@ interface PageAppBarProps {
  */
 export function PageAppBar({ title, lines, actions }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
+  const titleApart = useWindowDimensions().width < titleBesideActionsWidth;
+  const titleView = (
+    <View
+      style={titleApart ? styles.titleApart : styles.title}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={title}
+    >
+      {lines.map((line, index) => (
+        <Text
+          // The lines are fixed for the page: their place is their key.
+          key={index}
+          style={styles.titleText}
+          numberOfLines={lines.length === 1 ? 2 : 1}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={1.5}
+        >
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
   return (
     <View style={[componentStyles.appBar, styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <PageBackButton tintColor={palette.white} />
-        <View style={styles.title} accessible accessibilityRole="header" accessibilityLabel={title}>
-          {lines.map((line, index) => (
-            <Text
-              // The lines are fixed for the page: their place is their key.
-              key={index}
-              style={styles.titleText}
-              numberOfLines={lines.length === 1 ? 2 : 1}
-              ellipsizeMode="tail"
-              maxFontSizeMultiplier={1.5}
-            >
-              {line}
-            </Text>
-          ))}
-        </View>
+        {titleApart ? <View style={styles.title} /> : titleView}
         <View style={styles.actions}>{actions}</View>
       </View>
+      {titleApart && titleView}
     </View>
   );
 }
@@ -65,6 +79,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   title: { flex: 1, marginLeft: 4, marginRight: 8, justifyContent: 'center' },
+  // Under the row, lined up with where the title stands beside the back arrow on a wider screen.
+  titleApart: { marginLeft: 56, marginRight: 16, paddingBottom: 12 },
   titleText: { color: palette.white, fontSize: 16, lineHeight: 20, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
 });
