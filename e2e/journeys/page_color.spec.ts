@@ -9,6 +9,7 @@ import { expectAccessible } from '../accessibility';
 import { contrast, shownBackground } from '../drawn';
 import { expect, screenshot, test } from '../fixtures';
 import { focusRingFindings, focusedControl, layoutFindings } from '../layout_audit';
+import { finishUtterance, installSpeechDouble, queuedUtterances } from '../speech_double';
 
 // The reading page's three colours: chosen in the reader, kept over a reload, the same on the
 // listen page; readable, laid out and accessible in each.
@@ -51,64 +52,6 @@ const pageColors = [
 type PageColor = (typeof pageColors)[number];
 
 const ellipsisAllowed = bookCatalogue.flatMap((entry) => readerTitleLines(entry, bookCatalogue));
-
-/**
- * A speech engine that speaks a vi-VN voice and says its utterances one after another, each
- * until the test calls `window.speechDouble.finish()`: enough to hold the read-along light.
- */
-async function installSpeechDouble(page: Page) {
-  await page.addInitScript(() => {
-    type Utterance = { onstart?: (e: object) => void; onend?: (e: object) => void };
-    let queue: Utterance[] = [];
-    const voices = [
-      { name: 'Tiếng Việt', lang: 'vi-VN', voiceURI: 'vi', default: true, localService: true },
-    ];
-    const synthesis = {
-      get speaking() {
-        return queue.length > 0;
-      },
-      paused: false,
-      pending: false,
-      onvoiceschanged: null,
-      getVoices: () => voices,
-      speak(utterance: Utterance) {
-        queue.push(utterance);
-        if (queue.length === 1) utterance.onstart?.({});
-      },
-      cancel() {
-        const current = queue[0];
-        queue = [];
-        (current as { onerror?: (e: object) => void } | undefined)?.onerror?.({
-          error: 'interrupted',
-        });
-      },
-      pause() {},
-      resume() {},
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: synthesis, configurable: true });
-    Object.defineProperty(window, 'SpeechSynthesisUtterance', {
-      configurable: true,
-      value: class {
-        lang = '';
-        rate = 1;
-        pitch = 1;
-        volume = 1;
-        voice = null;
-        constructor(public text = '') {}
-      },
-    });
-    Object.defineProperty(window, 'speechDouble', {
-      configurable: true,
-      value: {
-        queued: () => queue.length,
-        finish() {
-          queue.shift()?.onend?.({});
-          queue[0]?.onstart?.({});
-        },
-      },
-    });
-  });
-}
 
 /**
  * From the document's start: on every frame that shows the reader's app bar, the colour drawn
@@ -203,20 +146,16 @@ function litTexts(page: Page, light: string) {
   }, light);
 }
 
-type WithDouble = { speechDouble: { finish(): void; queued(): number } };
-
 /** The engine ends what it is saying, once it has been handed something. */
-async function finishUtterance(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as WithDouble).speechDouble.queued()))
-    .toBeGreaterThan(0);
-  await page.evaluate(() => (window as unknown as WithDouble).speechDouble.finish());
+async function finishWhenHanded(page: Page) {
+  await expect.poll(() => queuedUtterances(page)).toBeGreaterThan(0);
+  await finishUtterance(page);
 }
 
 /** The engine says the section's heading, a sentence at a time, until a sentence is lit. */
 async function sayUntilLit(page: Page, light: string) {
   for (let utterance = 0; utterance < 5; utterance += 1) {
-    await finishUtterance(page);
+    await finishWhenHanded(page);
     if ((await litTexts(page, light)).length > 0) return;
   }
   await expect.poll(async () => (await litTexts(page, light)).length).toBeGreaterThan(0);
