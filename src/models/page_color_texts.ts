@@ -14,5 +14,4 @@ export const pageColorTexts = {
     paper: '📜 Giấy',
     night: '🌙 Tối',
   } satisfies Record<PageColor, string>,
-  close: 'Đóng',
 };

@@ -243,7 +243,7 @@ function PageColorDialog({ visible, onClose }: { visible: boolean; onClose: () =
         <PageColorChoices onChosen={onClose} />
       </Dialog.Content>
       <Dialog.Actions>
-        <TextButton onPress={onClose}>{pageColorTexts.close}</TextButton>
+        <TextButton onPress={onClose}>{readerTexts.close}</TextButton>
       </Dialog.Actions>
     </VorlinDialog>
   );
