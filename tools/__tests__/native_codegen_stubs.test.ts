@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // The compile check stubs the classes React Native's codegen writes at build time from the web view's
-// spec. When our patch changes the spec, the stubs must follow, or the check would let a view manager
-// through that the real build rejects; this asks the installed codegen what it makes of the spec, as the
-// Gradle plugin does, and compares declarations.
+// TypeScript declarations. When our patch changes those, the stubs must follow, or the check would let
+// a view manager through that the real build rejects; this asks the installed codegen what it makes of
+// them, as the Gradle plugin does, and compares declarations.
 const root = path.join(__dirname, '../..');
 const library = path.join(root, 'node_modules/react-native-webview');
 const stubs = path.join(root, 'tools/native/stubs/java');
