@@ -166,7 +166,16 @@ function goldBorderCard(): ViewStyle {
 /** Component defaults the screens share. */
 export const componentStyles = {
   // Paper's app bar header draws this elevation itself, on its outer layer.
-  appBar: { backgroundColor: palette.deepRed, elevation: 2 },
+  // Raised 2 as Android draws it; the browser, which ignores elevation, draws the same shadow.
+  appBar: {
+    backgroundColor: palette.deepRed,
+    elevation: 2,
+    zIndex: 1,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2.5,
+  },
   appBarText: { color: palette.white },
   bottomBar: { backgroundColor: palette.white },
   filledButton: { borderRadius: 12 },

@@ -34,7 +34,7 @@ function AccountButton({ onPress }: { onPress: () => void }) {
 export function HomeAppBar({ title, onAccount }: { title: string; onAccount: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[componentStyles.appBar, styles.appBar, { paddingTop: insets.top }]}>
+    <View style={[componentStyles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.appBarRow}>
         <Text style={styles.appBarTitle} accessibilityRole="header" maxFontSizeMultiplier={1.5}>
           <Text style={styles.diamond}>{shellTexts.appBarMark}</Text>
@@ -47,14 +47,6 @@ export function HomeAppBar({ title, onAccount }: { title: string; onAccount: () 
 }
 
 const styles = StyleSheet.create({
-  // Raised 2 as Android draws it; the browser, which ignores elevation, draws the same shadow.
-  appBar: {
-    zIndex: 1,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2.5,
-  },
   appBarRow: {
     minHeight: 64,
     flexDirection: 'row',

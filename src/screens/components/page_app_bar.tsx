@@ -50,7 +50,7 @@ export function PageAppBar({ title, lines, actions }: PageAppBarProps) {
     </View>
   );
   return (
-    <View style={[componentStyles.appBar, styles.appBar, { paddingTop: insets.top }]}>
+    <View style={[componentStyles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <PageBackButton tintColor={palette.white} />
         {titleApart ? <View style={styles.title} /> : titleView}
@@ -62,14 +62,6 @@ export function PageAppBar({ title, lines, actions }: PageAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  // Raised 2 as Android draws it; the browser, which ignores elevation, draws the same shadow.
-  appBar: {
-    zIndex: 1,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2.5,
-  },
   // The buttons at both ends keep 4 from the screen's edge, as the phone's toolbar has them.
   row: {
     minHeight: 64,
